@@ -1,0 +1,13 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './App';
+import { AppDescriptor } from './config/AppConfig';
+
+AppRegistry.registerComponent(AppDescriptor.name, () => App);
+// Expo's generated native hosts ask for "main".
+AppRegistry.registerComponent('main', () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(AppDescriptor.name, { rootTag });
+}

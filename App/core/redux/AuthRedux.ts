@@ -1,0 +1,263 @@
+/** The member session: the signed-in member, the push token and the sign-in screens' records. */
+import {
+  assign,
+  createActions,
+  createReducer,
+  flaggedRequestHandlers,
+  patch,
+  record,
+  requestRecord,
+  type FlaggedRequestRecord,
+  type HandlerMap,
+  type RequestRecord,
+  type SliceAction,
+  typeName,
+} from './SliceKit';
+
+const flaggedKeys = [
+  'doLoginSocialMedia',
+  'getSocialAccounts',
+  'deleteSocialAccounts',
+  'checkSocialAccounts',
+  'saveVisitor',
+  'getLoginSocialScreen',
+] as const;
+
+const { Types, Creators } = createActions({
+  doLoginSocialMediaRequest: ['data'],
+  doLoginSocialMediaSuccess: ['data'],
+  doLoginSocialMediaFailure: ['error'],
+  getSocialAccountsRequest: ['data'],
+  getSocialAccountsSuccess: ['data'],
+  getSocialAccountsFailure: ['error'],
+  deleteSocialAccountsRequest: ['data'],
+  deleteSocialAccountsSuccess: ['data'],
+  deleteSocialAccountsFailure: ['error'],
+  checkSocialAccountsRequest: ['data'],
+  checkSocialAccountsSuccess: ['data'],
+  checkSocialAccountsFailure: ['error'],
+  saveVisitorRequest: ['data'],
+  saveVisitorSuccess: ['data'],
+  saveVisitorFailure: ['error'],
+  getLoginSocialScreenRequest: ['data'],
+  getLoginSocialScreenSuccess: ['data'],
+  getLoginSocialScreenFailure: ['error'],
+  doLoginRequest: ['data'],
+  doLoginFormRequest: ['data'],
+  doLoginSuccess: ['data'],
+  doLoginFormSuccess: ['data'],
+  doLoginFailure: ['error'],
+  doLoginFormFailure: ['error'],
+  doLinkSocialMediaRequest: ['data'],
+  doLinkSocialMediaSuccess: ['data'],
+  doLinkSocialMediaFailure: ['error'],
+  getLoginRequest: ['data'],
+  getLoginSuccess: ['data'],
+  getLoginFailure: ['error'],
+  getListContactRequest: ['data'],
+  getListContactSuccess: ['data'],
+  getListContactFailure: ['error'],
+  getSocialPermissionRequest: ['data'],
+  getSocialPermissionSuccess: ['data'],
+  getSocialPermissionFailure: ['error'],
+  sendMemberInfoRequest: ['data'],
+  sendMemberInfoSuccess: ['data'],
+  sendMemberInfoFailure: ['data'],
+  putFcmTokenRequest: ['data'],
+  putFcmTokenSuccess: ['data'],
+  putFcmTokenFailure: ['error'],
+  doRefreshRequest: ['data'],
+  doRefreshSuccess: ['data'],
+  doRefreshFailure: ['error'],
+  setFcmToken: ['data'],
+  clearSession: null,
+  clearSessionSuccess: null,
+  clearLogin: null,
+  addRetryQueue: ['data'],
+  debugResetToken: null,
+  saveSession: ['data'],
+});
+
+export const AuthTypes = Types;
+export const AuthActions = Creators;
+export default Creators;
+
+export interface MemberToken {
+  access_token?: string;
+  refresh_token?: string;
+  [field: string]: unknown;
+}
+
+/** The body of a successful sign-in answer. */
+export interface Member {
+  token?: MemberToken;
+  firstName?: string;
+  accountID?: string | number;
+  currency?: string;
+  countryType?: string;
+  serviceCenter?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthState {
+  doLogin: RequestRecord;
+  user: Member | null;
+  sendMemberInfo: RequestRecord<unknown, unknown>;
+  doRefresh: RequestRecord & { subscriber: unknown[] };
+  fcmToken: string | null;
+  putFcmToken: RequestRecord;
+  retryQueue: { data: unknown };
+  loginContent: RequestRecord;
+  socialMediaPermission: RequestRecord;
+  doLinkSocialMedia: RequestRecord;
+  doLoginSocialMedia: FlaggedRequestRecord;
+  getSocialAccounts: FlaggedRequestRecord;
+  deleteSocialAccounts: FlaggedRequestRecord;
+  checkSocialAccounts: FlaggedRequestRecord;
+  saveVisitor: FlaggedRequestRecord;
+  datagetListContact: RequestRecord;
+  /** Made by the first permission request. */
+  socialContent?: RequestRecord;
+  /** Made by the first LoginSocial contents request. */
+  getLoginSocialScreen?: FlaggedRequestRecord;
+}
+
+const initialDoRefresh = () => ({ ...requestRecord(), subscriber: [] as unknown[] });
+
+export const INITIAL_STATE: AuthState = record({
+  doLogin: requestRecord(),
+  user: null,
+  sendMemberInfo: requestRecord(),
+  doRefresh: initialDoRefresh(),
+  fcmToken: null,
+  putFcmToken: requestRecord(),
+  retryQueue: { data: null },
+  loginContent: requestRecord(),
+  socialMediaPermission: requestRecord(),
+  doLinkSocialMedia: requestRecord(),
+  doLoginSocialMedia: requestRecord(),
+  getSocialAccounts: requestRecord(),
+  deleteSocialAccounts: requestRecord(),
+  checkSocialAccounts: requestRecord(),
+  saveVisitor: requestRecord(),
+  datagetListContact: requestRecord(),
+});
+
+type H = (state: AuthState, action: SliceAction) => AuthState;
+
+const signInRequest: H = (state) => patch(state, 'doLogin', { fetching: true, error: null });
+const signInSuccess: H = (state, { data }) =>
+  assign(patch(state, 'doLogin', { data, fetching: false, error: null }), {
+    user: (data ?? null) as Member | null,
+  });
+const signInFailure: H = (state, { error }) =>
+  assign(patch(state, 'doLogin', { fetching: false, error }), { user: null });
+
+/** `socialContent` is always rebuilt from the untouched permission template. */
+const socialContent = (state: AuthState, fields: Partial<RequestRecord>) =>
+  assign(state, { socialContent: { ...state.socialMediaPermission, ...fields } });
+
+const handlers: HandlerMap<AuthState> = {
+  [Types.DO_LOGIN_REQUEST]: signInRequest,
+  [Types.DO_LOGIN_FORM_REQUEST]: signInRequest,
+  [Types.DO_LOGIN_SUCCESS]: signInSuccess,
+  [Types.DO_LOGIN_FORM_SUCCESS]: signInSuccess,
+  [Types.DO_LOGIN_FAILURE]: signInFailure,
+  [Types.DO_LOGIN_FORM_FAILURE]: signInFailure,
+
+  [Types.DO_LINK_SOCIAL_MEDIA_REQUEST]: (state) =>
+    patch(state, 'doLinkSocialMedia', { fetching: true, error: null }),
+  [Types.DO_LINK_SOCIAL_MEDIA_SUCCESS]: (state, { data }) =>
+    assign(patch(state, 'doLinkSocialMedia', { data, fetching: false, error: null }), {
+      user: (data ?? null) as Member | null,
+    }),
+  [Types.DO_LINK_SOCIAL_MEDIA_FAILURE]: (state, { error }) =>
+    assign(patch(state, 'doLinkSocialMedia', { fetching: false, error }), { user: null }),
+
+  [Types.GET_LOGIN_REQUEST]: (state) =>
+    patch(state, 'loginContent', { fetching: false, error: null }),
+  [Types.GET_LOGIN_SUCCESS]: (state, { data }) =>
+    patch(state, 'loginContent', { data, error: null }),
+  [Types.GET_LOGIN_FAILURE]: (state, { error }) =>
+    patch(state, 'loginContent', { fetching: false, error }),
+
+  [Types.GET_LIST_CONTACT_REQUEST]: (state) =>
+    patch(state, 'datagetListContact', { fetching: false, error: null }),
+  [Types.GET_LIST_CONTACT_SUCCESS]: (state, { data }) =>
+    patch(state, 'datagetListContact', { data, error: null }),
+  [Types.GET_LIST_CONTACT_FAILURE]: (state, { error }) =>
+    patch(state, 'datagetListContact', { fetching: false, error }),
+
+  [Types.GET_SOCIAL_PERMISSION_REQUEST]: (state) =>
+    socialContent(state, { fetching: false, error: null }),
+  [Types.GET_SOCIAL_PERMISSION_SUCCESS]: (state, { data }) =>
+    socialContent(state, { data, error: null }),
+  [Types.GET_SOCIAL_PERMISSION_FAILURE]: (state, { error }) =>
+    socialContent(state, { fetching: false, error }),
+
+  [Types.SEND_MEMBER_INFO_REQUEST]: (state) =>
+    patch(state, 'sendMemberInfo', { data: null, fetching: true, error: false }),
+  [Types.SEND_MEMBER_INFO_SUCCESS]: (state, { data }) =>
+    patch(state, 'sendMemberInfo', { data, fetching: false, error: false }),
+  [Types.SEND_MEMBER_INFO_FAILURE]: (state, { data }) =>
+    patch(state, 'sendMemberInfo', { data, fetching: false, error: true }),
+
+  [Types.PUT_FCM_TOKEN_REQUEST]: (state) =>
+    patch(state, 'putFcmToken', { fetching: true, error: null }),
+  [Types.PUT_FCM_TOKEN_SUCCESS]: (state, { data }) =>
+    patch(state, 'putFcmToken', { data, fetching: false, error: null }),
+  [Types.PUT_FCM_TOKEN_FAILURE]: (state, { error }) =>
+    patch(state, 'putFcmToken', { fetching: false, error }),
+
+  [Types.DO_REFRESH_REQUEST]: (state) =>
+    patch(state, 'doRefresh', { data: null, fetching: true, error: null }),
+  [Types.DO_REFRESH_SUCCESS]: (state, { data }) => {
+    const next = patch(state, 'doRefresh', { fetching: false, error: null });
+    // A refresh that lands after the member was cleared brings nobody back.
+    if (!state.user) return next;
+    const accessToken = (data as { access_token?: string } | null)?.access_token;
+    return assign(next, {
+      user: { ...state.user, token: { ...state.user.token, access_token: accessToken } },
+    });
+  },
+  [Types.DO_REFRESH_FAILURE]: (state, { error }) =>
+    assign(patch(state, 'doRefresh', { fetching: false, error }), { user: null }),
+
+  [Types.SET_FCM_TOKEN]: (state, { data }) =>
+    assign(state, { fcmToken: (data ?? null) as string | null }),
+  [Types.CLEAR_SESSION]: (state) =>
+    assign(state, { doLogin: requestRecord(), doRefresh: initialDoRefresh(), fcmToken: null }),
+  [Types.CLEAR_SESSION_SUCCESS]: (state) => assign(state, { user: null }),
+  [Types.CLEAR_LOGIN]: (state) =>
+    assign(state, { doLogin: requestRecord(), sendMemberInfo: requestRecord() }),
+  [Types.ADD_RETRY_QUEUE]: (state, { data }) =>
+    assign(state, { retryQueue: data as { data: unknown } }),
+  [Types.DEBUG_RESET_TOKEN]: (state) =>
+    state.user
+      ? assign(state, {
+          user: { ...state.user, token: { ...state.user.token, access_token: 'empty' } },
+        })
+      : state,
+};
+
+for (const key of flaggedKeys) {
+  const made = flaggedRequestHandlers<AuthState>(key);
+  const type = (suffix: string) => typeName(`${key}${suffix}`);
+  handlers[type('Request')] = made.request;
+  handlers[type('Success')] = made.success;
+  handlers[type('Failure')] = made.failure;
+}
+
+export const reducer = createReducer<AuthState>(INITIAL_STATE, handlers);
+
+interface WithAuth {
+  auth?: AuthState;
+}
+
+export const AuthSelectors = {
+  user: (state?: WithAuth) => state?.auth?.user,
+  fcmToken: (state?: WithAuth) => state?.auth?.fcmToken,
+  doRefresh: (state?: WithAuth) => state?.auth?.doRefresh,
+  retryQueue: (state?: WithAuth) => state?.auth?.retryQueue,
+};

@@ -1,0 +1,267 @@
+/**
+ * The small toolkit every slice is built with: action types and creators from a creator table,
+ * frozen records, the standard record shapes and their handler makers, and the reducer.
+ */
+import { freeze, produce, type Draft } from 'immer';
+
+export interface SliceAction {
+  type: string;
+  data?: unknown;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+/** A creator table: creator name → its payload keys (null or [] for none). */
+export type CreatorTable = Record<string, readonly string[] | null>;
+
+type IsUpper<C extends string> = C extends Lowercase<C> ? false : true;
+type IsLower<C extends string> = C extends Uppercase<C> ? false : true;
+type Separator<Prev extends string, C extends string, Rest extends string> = Prev extends ''
+  ? ''
+  : IsUpper<C> extends true
+    ? IsUpper<Prev> extends true
+      ? Rest extends `${infer Next}${string}`
+        ? IsLower<Next> extends true
+          ? '_'
+          : ''
+        : ''
+      : '_'
+    : '';
+/** "getIPRequest" → "GET_IP_REQUEST", at the type level. */
+export type TypeName<
+  S extends string,
+  Prev extends string = '',
+  Acc extends string = '',
+> = S extends `${infer C}${infer Rest}`
+  ? TypeName<Rest, C, `${Acc}${Separator<Prev, C, Rest>}${Uppercase<C>}`>
+  : Acc;
+
+const isUpper = (c: string) => c !== c.toLowerCase();
+const isLower = (c: string) => c !== c.toUpperCase();
+
+/**
+ * The action type of a creator name: its words in upper case joined by "_". A word begins at an
+ * upper-case letter; a run of capitals is one word that ends before a capital followed by a
+ * lower-case letter ("getIPRequest" → "GET_IP_REQUEST").
+ */
+export function typeName<S extends string>(creator: S): TypeName<S> {
+  let out = '';
+  for (let i = 0; i < creator.length; i += 1) {
+    const c = creator[i];
+    if (i > 0 && isUpper(c)) {
+      const prev = creator[i - 1];
+      const next = creator[i + 1] ?? '';
+      if (!isUpper(prev) || isLower(next)) out += '_';
+    }
+    out += c.toUpperCase();
+  }
+  return out as TypeName<S>;
+}
+
+export type TypesOf<T extends CreatorTable> = {
+  readonly [K in keyof T & string as TypeName<K>]: TypeName<K>;
+};
+export type CreatorsOf<T extends CreatorTable> = {
+  readonly [K in keyof T]: (...payload: unknown[]) => SliceAction;
+};
+
+/** Builds a slice's action types and creators from its creator table. */
+export function createActions<T extends CreatorTable>(
+  table: T,
+): { Types: TypesOf<T>; Creators: CreatorsOf<T> } {
+  const types: Record<string, string> = {};
+  const creators: Record<string, (...payload: unknown[]) => SliceAction> = {};
+  for (const [name, keys] of Object.entries(table)) {
+    const type = typeName(name);
+    if (types[type]) throw new Error(`Two creators give the action type ${type}`);
+    types[type] = type;
+    const payloadKeys = keys ?? [];
+    creators[name] = (...payload: unknown[]) => {
+      const action: SliceAction = { type };
+      payloadKeys.forEach((key, index) => {
+        action[key] = payload[index];
+      });
+      return action;
+    };
+  }
+  return {
+    Types: Object.freeze(types) as TypesOf<T>,
+    Creators: Object.freeze(creators) as CreatorsOf<T>,
+  };
+}
+
+export type Handler<S> = (state: S, action: SliceAction) => S;
+export type HandlerMap<S> = Record<string, Handler<S>>;
+
+/** A reducer that runs the handler of the action's type, or returns the very same state. */
+export function createReducer<S>(initialState: S, handlers: HandlerMap<S>) {
+  return (state: S = initialState, action: SliceAction): S => {
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
+    return handler ? handler(state, action) : state;
+  };
+}
+
+/** Deep-frozen copy-on-write record. */
+export function record<T>(value: T): T {
+  return freeze(value, true);
+}
+
+/** A handler that replaces the named fields of one sub-record (the rest kept). */
+export function patch<S extends object>(
+  state: S,
+  key: string,
+  fields: Record<string, unknown> | ((current: Record<string, unknown>) => Record<string, unknown>),
+): S {
+  return produce(state, (draft: Draft<S>) => {
+    const target = draft as Record<string, unknown>;
+    const current = (target[key] ?? {}) as Record<string, unknown>;
+    const values = typeof fields === 'function' ? fields(current) : fields;
+    target[key] = { ...current, ...values };
+  });
+}
+
+/** Replaces top-level fields of a slice state. */
+export function assign<S extends object>(state: S, fields: Partial<S>): S {
+  return produce(state, (draft: Draft<S>) => {
+    Object.assign(draft as object, fields);
+  });
+}
+
+// ---- record shapes -----------------------------------------------------------------------
+
+export interface RequestRecord<D = unknown, E = unknown> {
+  data: D | null;
+  fetching: boolean;
+  error: E | null;
+}
+export interface FlaggedRequestRecord<D = unknown, E = unknown> extends RequestRecord<D, E> {
+  success?: boolean;
+}
+export interface PagedRecord<D = unknown, E = unknown> extends RequestRecord<D, E> {
+  page: number;
+  isLoadMore: boolean;
+  totalPage: number | null;
+}
+export interface CounterPagedRecord<D = unknown, E = unknown> extends RequestRecord<D, E> {
+  page: number;
+  totalPage: number;
+}
+
+export const requestRecord = (): RequestRecord => ({ data: null, fetching: false, error: null });
+export const flaggedRequestRecord = (): FlaggedRequestRecord => ({
+  ...requestRecord(),
+  success: false,
+});
+export const pagedRecord = (): PagedRecord => ({
+  ...requestRecord(),
+  page: 1,
+  isLoadMore: false,
+  totalPage: null,
+});
+export const counterPagedRecord = (): CounterPagedRecord => ({
+  ...requestRecord(),
+  page: 0,
+  totalPage: 0,
+});
+
+export interface RequestHandlers<S> {
+  request: Handler<S>;
+  success: Handler<S>;
+  failure: Handler<S>;
+}
+export interface CounterPagedHandlers<S> extends RequestHandlers<S> {
+  more: Handler<S>;
+}
+
+/** request: fetching, error cleared; success: data stored; failure: error stored, data kept. */
+export function requestHandlers<S extends object>(key: string): RequestHandlers<S> {
+  return {
+    request: (state) => patch(state, key, { fetching: true, error: null }),
+    success: (state, action) =>
+      patch(state, key, { data: action.data, fetching: false, error: null }),
+    failure: (state, action) => patch(state, key, { fetching: false, error: action.error }),
+  };
+}
+
+/** As `requestHandlers`, with `success` false on request and failure, true on success. */
+export function flaggedRequestHandlers<S extends object>(key: string): RequestHandlers<S> {
+  return {
+    request: (state) => patch(state, key, { fetching: true, error: null, success: false }),
+    success: (state, action) =>
+      patch(state, key, { data: action.data, fetching: false, error: null, success: true }),
+    failure: (state, action) =>
+      patch(state, key, { fetching: false, error: action.error, success: false }),
+  };
+}
+
+interface PageAnswer {
+  posts?: unknown[];
+  total_pages?: number;
+  [field: string]: unknown;
+}
+
+const asPage = (value: unknown): PageAnswer =>
+  value && typeof value === 'object' ? (value as PageAnswer) : {};
+
+/** A list that a request starts again and a "more" action extends, page by page. */
+export function counterPagedHandlers<S extends object>(key: string): CounterPagedHandlers<S> {
+  return {
+    request: (state) =>
+      patch(state, key, { data: null, fetching: true, error: null, page: 0, totalPage: 0 }),
+    more: (state) => patch(state, key, { fetching: true, error: null }),
+    success: (state, action) =>
+      patch(state, key, (current) => {
+        const old = current.data ? asPage(current.data) : null;
+        const answer = asPage(action.data);
+        return {
+          data: {
+            ...(old ?? {}),
+            ...answer,
+            posts: [...(old?.posts ?? []), ...(answer.posts ?? [])],
+          },
+          fetching: false,
+          error: null,
+          page: ((current.page as number) ?? 0) + 1,
+          totalPage: answer.total_pages,
+        };
+      }),
+    failure: (state, action) => patch(state, key, { fetching: false, error: action.error }),
+  };
+}
+
+/** The "Load More" list: the first page by a request, each further page by a more action. */
+export function pagedHandlers<S extends object>(key: string) {
+  return {
+    request: (state: S) =>
+      patch(state, key, { fetching: true, error: null, isLoadMore: false, totalPage: null }),
+    success: (state: S, action: SliceAction) =>
+      patch(state, key, {
+        data: action.data,
+        fetching: false,
+        error: null,
+        page: 1,
+        totalPage: asPage(action.data).total_pages,
+      }),
+    failure: (state: S, action: SliceAction) =>
+      patch(state, key, { fetching: false, error: action.error }),
+    moreRequest: (state: S) =>
+      patch(state, key, { fetching: false, error: null, isLoadMore: true }),
+    /** Appends `posts` to the old data; `page` is the page just loaded. */
+    moreSuccess: (state: S, answer: unknown, page: number) =>
+      patch(state, key, (current) => {
+        const old = asPage(current.data);
+        const next = asPage(answer);
+        return {
+          data: { ...old, posts: [...(old.posts ?? []), ...(next.posts ?? [])] },
+          error: null,
+          page,
+          isLoadMore: false,
+          totalPage: next.total_pages,
+        };
+      }),
+    moreFailure: (state: S, action: SliceAction) =>
+      patch(state, key, { error: action.error, isLoadMore: false }),
+  };
+}

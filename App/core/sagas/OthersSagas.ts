@@ -1,0 +1,4 @@
+// Placeholder until these workers are built.
+import type { WatcherEntry } from './SagaKit';
+
+export const othersWatchers: readonly WatcherEntry[] = [];

@@ -1,0 +1,106 @@
+/** Recording fakes of the platform services, for tests and benchmarks. */
+import type { PushMessage } from '../redux/NotificationRedux';
+import type { AppServices, ToastOptions } from './types';
+
+export interface FakeServices extends AppServices {
+  toasts: { kind: 'short' | 'long' | 'show'; text: string; options?: ToastOptions }[];
+  captured: unknown[];
+  userProperties: Record<string, string | null>[];
+  navigations: { name: string; params?: object }[];
+  backs: number;
+  secrets: Map<string, string>;
+  values: Map<string, string>;
+  /** Push: what the fake reports, and helpers to emit events. */
+  pushToken: string | null;
+  initialNotification: PushMessage | null;
+  emitMessage(message: PushMessage): void;
+  emitOpened(message: PushMessage): void;
+  emitTokenRefresh(token: string): void;
+  listenerCount(): number;
+}
+
+export function createFakeServices(overrides: Partial<AppServices> = {}): FakeServices {
+  const messageListeners = new Set<(m: PushMessage) => void>();
+  const openedListeners = new Set<(m: PushMessage) => void>();
+  const tokenListeners = new Set<(t: string) => void>();
+  const subscribe = <T>(set: Set<T>, listener: T) => {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
+  const fake: FakeServices = {
+    toasts: [],
+    captured: [],
+    userProperties: [],
+    navigations: [],
+    backs: 0,
+    secrets: new Map(),
+    values: new Map(),
+    pushToken: null,
+    initialNotification: null,
+    crashReporter: {
+      init: () => undefined,
+      capture: (error) => {
+        fake.captured.push(error);
+      },
+    },
+    toaster: {
+      short: (text) => {
+        fake.toasts.push({ kind: 'short', text });
+      },
+      long: (text) => {
+        fake.toasts.push({ kind: 'long', text });
+      },
+      show: (options) => {
+        fake.toasts.push({ kind: 'show', text: options.text1, options });
+      },
+      hide: () => undefined,
+    },
+    analytics: {
+      setUserProperties: async (properties) => {
+        fake.userProperties.push({ ...properties });
+      },
+    },
+    push: {
+      requestPermission: async () => true,
+      getToken: async () => fake.pushToken,
+      onTokenRefresh: (listener) => subscribe(tokenListeners, listener),
+      onMessage: (listener) => subscribe(messageListeners, listener),
+      getInitialNotification: async () => fake.initialNotification,
+      onNotificationOpenedApp: (listener) => subscribe(openedListeners, listener),
+    },
+    secureStore: {
+      getItem: async (key) => fake.secrets.get(key) ?? null,
+      setItem: async (key, value) => {
+        fake.secrets.set(key, value);
+      },
+      deleteItem: async (key) => {
+        fake.secrets.delete(key);
+      },
+    },
+    keyValue: {
+      getItem: async (key) => fake.values.get(key) ?? null,
+      setItem: async (key, value) => {
+        fake.values.set(key, value);
+      },
+      removeItem: async (key) => {
+        fake.values.delete(key);
+      },
+    },
+    navigation: {
+      navigate: (name, params) => {
+        fake.navigations.push(params === undefined ? { name } : { name, params });
+      },
+      goBack: () => {
+        fake.backs += 1;
+      },
+    },
+    emitMessage: (m) => messageListeners.forEach((l) => l(m)),
+    emitOpened: (m) => openedListeners.forEach((l) => l(m)),
+    emitTokenRefresh: (t) => tokenListeners.forEach((l) => l(t)),
+    listenerCount: () => messageListeners.size + openedListeners.size + tokenListeners.size,
+    ...overrides,
+  };
+  return fake;
+}

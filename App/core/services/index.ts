@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+
+import { analytics } from './Analytics';
+import { crashReporter } from './CrashReporter';
+import { keyValue } from './KeyValueStore';
+import { navigation } from './Navigation';
+import { push } from './PushMessaging';
+import { secureStore } from './SecureStore';
+import { toaster } from './Toaster';
+import type { AppServices } from './types';
+
+export * from './types';
+
+export const defaultServices: AppServices = Object.freeze({
+  crashReporter,
+  toaster,
+  analytics,
+  push,
+  secureStore,
+  keyValue,
+  navigation,
+});
+
+export const ServicesContext = createContext<AppServices>(defaultServices);
+
+/** The platform services for a screen or component (tests provide fakes). */
+export function useServices(): AppServices {
+  return useContext(ServicesContext);
+}

@@ -1,0 +1,144 @@
+import { take } from 'redux-saga/effects';
+
+import AuthActions, { INITIAL_STATE as AUTH } from '../redux/AuthRedux';
+import LayoutActions from '../redux/LayoutRedux';
+import type { SliceAction } from '../redux/SliceKit';
+import { createFakeServices, type FakeServices } from '../services/fakes';
+import buildStore, { type AppStore } from './CreateStore';
+import { TOKENS_KEY } from './SessionSecrets';
+
+const member = {
+  firstName: 'Ada',
+  surname: 'L',
+  token: { access_token: 'acc-1', refresh_token: 'ref-1' },
+};
+
+function storedEntry(auth: object) {
+  return JSON.stringify({
+    auth: JSON.stringify(auth),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+/** Builds a store and resolves, once `startup` is dispatched, with what the state was then. */
+function boot(services: FakeServices) {
+  return new Promise<{ store: AppStore; atStartup: ReturnType<AppStore['getState']> }>(
+    (resolve) => {
+      let store: AppStore;
+      function* rootWorkers() {
+        yield take('STARTUP');
+        resolve({ store, atStartup: store.getState() });
+      }
+      store = buildStore({ services, rootWorkers, persist: true });
+    },
+  );
+}
+
+const waitFor = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
+test('the root state has the 14 slice keys in order', async () => {
+  const { store } = await boot(createFakeServices());
+  expect(Object.keys(store.getState()).filter((key) => key !== '_persist')).toEqual([
+    'staticData',
+    'community',
+    'destinations',
+    'experiences',
+    'offers',
+    'auth',
+    'members',
+    'reservations',
+    'others',
+    'footer',
+    'layout',
+    'contact',
+    'notification',
+    'startup',
+  ]);
+});
+
+describe('restoring the session', () => {
+  test('first run: signed out, "1.0" written, startup dispatched', async () => {
+    const services = createFakeServices();
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.user).toBeNull();
+    await waitFor(() => services.values.get('reducerVersion') === '1.0');
+  });
+
+  test('"1.0": the member is back, with the tokens from the secure store, before startup', async () => {
+    const services = createFakeServices();
+    const { token, ...withoutToken } = member;
+    services.values.set('reducerVersion', '1.0');
+    services.values.set('tolvekin', storedEntry({ ...AUTH, user: withoutToken }));
+    services.secrets.set(TOKENS_KEY, JSON.stringify(token));
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.user).toEqual(member);
+    expect(Object.isFrozen(atStartup.auth.user)).toBe(true);
+  });
+
+  test('another version: purged before restoring, tokens deleted, "1.0" written', async () => {
+    const services = createFakeServices();
+    services.values.set('reducerVersion', '0.9');
+    services.values.set('tolvekin', storedEntry({ ...AUTH, user: member }));
+    services.secrets.set(TOKENS_KEY, JSON.stringify(member.token));
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.user).toBeNull();
+    expect(services.secrets.has(TOKENS_KEY)).toBe(false);
+    await waitFor(() => services.values.get('reducerVersion') === '1.0');
+    expect(services.values.get('tolvekin') ?? '').not.toContain('Ada');
+  });
+
+  test('an unreadable version: restored as current, "1.0" written', async () => {
+    const services = createFakeServices();
+    services.values.set('tolvekin', storedEntry({ ...AUTH, user: { firstName: 'Ada' } }));
+    const getItem = services.keyValue.getItem;
+    services.keyValue.getItem = (key) =>
+      key === 'reducerVersion' ? Promise.reject(new Error('disk')) : getItem(key);
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.user).toEqual({ firstName: 'Ada' });
+    await waitFor(() => services.values.get('reducerVersion') === '1.0');
+  });
+
+  test.each([['{not json'], [JSON.stringify({ auth: '{broken' })]])(
+    'an unparsable entry %p still ends in startup, signed out',
+    async (entry) => {
+      const services = createFakeServices();
+      services.values.set('reducerVersion', '1.0');
+      services.values.set('tolvekin', entry);
+      const { atStartup } = await boot(services);
+      expect(atStartup.auth.user).toBeNull();
+    },
+  );
+
+  test('a record saved mid-request comes back idle; muteVideo is true on every start', async () => {
+    const services = createFakeServices();
+    services.values.set('reducerVersion', '1.0');
+    services.values.set(
+      'tolvekin',
+      storedEntry({ ...AUTH, doLoginSocialMedia: { data: null, fetching: true, error: null } }),
+    );
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.doLoginSocialMedia.fetching).toBe(false);
+    expect(atStartup.layout.muteVideo).toBe(true);
+  });
+});
+
+describe('saving the session', () => {
+  test('no token is written under "tolvekin"; the secure store keeps them; sign-out deletes them', async () => {
+    const services = createFakeServices();
+    const { store } = await boot(services);
+    store.dispatch(AuthActions.doLoginFormSuccess(member) as SliceAction);
+    store.dispatch(LayoutActions.muteVideo(false) as SliceAction);
+    await waitFor(() => (services.values.get('tolvekin') ?? '').includes('Ada'));
+    const saved = services.values.get('tolvekin') ?? '';
+    expect(saved).not.toContain('acc-1');
+    expect(saved).not.toContain('ref-1');
+    expect(saved).not.toContain('muteVideo');
+    expect(JSON.parse(services.secrets.get(TOKENS_KEY) ?? 'null')).toEqual(member.token);
+
+    store.dispatch(AuthActions.clearSessionSuccess() as SliceAction);
+    await waitFor(() => !services.secrets.has(TOKENS_KEY));
+  });
+});

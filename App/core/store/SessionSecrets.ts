@@ -1,0 +1,68 @@
+/**
+ * The member's tokens never go into the persisted state in the clear: they are cut out of the
+ * saved `auth` slice and kept in the secure store, and put back into `auth.user` on restore.
+ */
+import type { SecureStore } from '../services/types';
+
+export const TOKENS_KEY = 'zuvia.session.tokens';
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The `token` of a sign-in answer, or null. */
+export function tokenOf(record: unknown): Json | null {
+  return isObject(record) && isObject(record.token) ? record.token : null;
+}
+
+function withoutToken(record: unknown): unknown {
+  if (!isObject(record) || !('token' in record)) return record;
+  const { token: _token, ...rest } = record;
+  return rest;
+}
+
+function withoutDataToken(entry: unknown): unknown {
+  if (!isObject(entry) || !isObject(entry.data)) return entry;
+  return { ...entry, data: withoutToken(entry.data) };
+}
+
+/** The `auth` slice as it may be written to plain storage. */
+export function stripSecrets(auth: unknown): unknown {
+  if (!isObject(auth)) return auth;
+  return {
+    ...auth,
+    user: withoutToken(auth.user),
+    doLogin: withoutDataToken(auth.doLogin),
+    doLinkSocialMedia: withoutDataToken(auth.doLinkSocialMedia),
+  };
+}
+
+/** Puts the kept tokens back into the restored member, if there is one. */
+export function rejoinSecrets(auth: unknown, token: Json | null): unknown {
+  if (!isObject(auth) || !isObject(auth.user) || !token) return auth;
+  return { ...auth, user: { ...auth.user, token } };
+}
+
+export async function readTokens(store: SecureStore): Promise<Json | null> {
+  try {
+    const text = await store.getItem(TOKENS_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : null;
+    return isObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the secure copy in step with the member's current tokens. */
+export function createTokenKeeper(store: SecureStore) {
+  let last: string | null | undefined;
+  return (user: unknown) => {
+    const token = tokenOf(user);
+    const text = token ? JSON.stringify(token) : null;
+    if (text === last) return;
+    last = text;
+    const write = text ? store.setItem(TOKENS_KEY, text) : store.deleteItem(TOKENS_KEY);
+    write.catch(() => undefined);
+  };
+}

@@ -1,0 +1,135 @@
+/**
+ * Browser tests: builds the web app against the stand-in service, serves both on 127.0.0.1 and
+ * drives Debian's chromium with playwright-core through every `*.e2e.js` file in this folder.
+ * Chromium is found through CHROMIUM_PATH or on PATH; without it the tests are skipped, except
+ * under CI=true, where a missing browser fails the run.
+ */
+const { execSync } = require('child_process');
+const fs = require('fs');
+const net = require('net');
+const os = require('os');
+const path = require('path');
+
+const isCI = /^(1|true)$/i.test(process.env.CI || '');
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH].filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) candidates.push(found);
+    } catch {
+      // not on PATH
+    }
+  }
+  return candidates.find((file) => fs.existsSync(file)) || null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function writeReport(summary) {
+  if (process.env.E2E_REPORT) fs.writeFileSync(process.env.E2E_REPORT, JSON.stringify(summary));
+}
+
+function collectTests() {
+  const only = process.argv.slice(2);
+  return fs
+    .readdirSync(__dirname)
+    .filter((file) => file.endsWith('.e2e.js'))
+    .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+    .sort()
+    .flatMap((file) => require(path.join(__dirname, file)).map((test) => ({ ...test, file })));
+}
+
+async function main() {
+  const tests = collectTests();
+  const chromium = findChromium();
+  if (!chromium) {
+    const line = `browser tests: chromium not found (set CHROMIUM_PATH or install chromium)`;
+    if (isCI) {
+      console.error(`${line}: failing, since CI=true`);
+      writeReport({ passed: 0, failed: 1, skipped: 0 });
+      process.exit(1);
+    }
+    console.log(`${line}: ${tests.length} skipped`);
+    writeReport({ passed: 0, failed: 0, skipped: tests.length });
+    return;
+  }
+
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-web-'));
+  console.log(`Building the web app for ${origin}…`);
+  require('../scripts/build-web').buildWeb(origin, outDir);
+
+  const { start } = require('../standin/server');
+  const standin = await start({ port, host: '127.0.0.1', webRoot: outDir });
+  const { chromium: driver } = require('playwright-core');
+  const browser = await driver.launch({
+    executablePath: chromium,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  const artifacts = path.join(__dirname, 'artifacts');
+  for (const test of tests) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    const started = Date.now();
+    try {
+      await test.run({ page, baseUrl: origin, standin, errors });
+      const unexpected = errors.filter(
+        (text) => !(test.allowErrors || []).some((re) => re.test(text)),
+      );
+      if (unexpected.length) throw new Error(unexpected.join('\n'));
+      passed += 1;
+      console.log(`  ✓ ${test.file} › ${test.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(
+        `  ✗ ${test.file} › ${test.name}\n    ${String(error.stack || error)
+          .split('\n')
+          .join('\n    ')}`,
+      );
+      fs.mkdirSync(artifacts, { recursive: true });
+      const shot = path.join(artifacts, `${test.file}-${test.name}.png`.replace(/[^\w.-]+/g, '_'));
+      await page.screenshot({ path: shot }).catch(() => undefined);
+    }
+    await context.close();
+  }
+  await browser.close();
+  await standin.close();
+  fs.rmSync(outDir, { recursive: true, force: true });
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  writeReport({ passed, failed, skipped: 0 });
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  writeReport({ passed: 0, failed: 1, skipped: 0 });
+  process.exit(1);
+});

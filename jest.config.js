@@ -1,0 +1,25 @@
+/** Unit tests: jest-expo preset, tests beside the code. */
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'redux-persist',
+  'react-native-render-html',
+  '@native-html/.*',
+  'react-native-toast-message',
+  '@sentry/.*',
+  'immer',
+  'apisauce',
+];
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/App'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  clearMocks: true,
+};

@@ -1,0 +1,26 @@
+/** Installs the project's packages when they are missing or older than the lock file. */
+const { execSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+
+function mtime(file) {
+  try {
+    return fs.statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+function ensureDeps() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (mtime(marker) && mtime(marker) >= mtime(lock)) return;
+  console.log('Installing packages (npm ci)…');
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+}
+
+module.exports = { ensureDeps, root };
+
+if (require.main === module) ensureDeps();

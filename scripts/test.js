@@ -1,0 +1,74 @@
+/**
+ * `npm test`: installs what is missing, then runs the type-check, lint, unit tests and browser
+ * tests, and ends with one summary line.
+ */
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { ensureDeps, root } = require('./ensure-deps');
+
+const steps = [];
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const ok = result.status === 0;
+  steps.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  return ok;
+}
+
+function main() {
+  ensureDeps();
+  const bin = (tool) => path.join(root, 'node_modules', '.bin', tool);
+
+  if (run('type-check', bin('tsc'), ['--noEmit'])) passed += 1;
+  else failed += 1;
+  if (run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) passed += 1;
+  else failed += 1;
+
+  const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-jest-')), 'report.json');
+  const jestArgs = ['--ci', '--silent', '--json', `--outputFile=${report}`];
+  const unitOk = run('unit tests', bin('jest'), jestArgs);
+  try {
+    const summary = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
+    skipped += summary.numPendingTests;
+    if (!unitOk && summary.numFailedTests + summary.numRuntimeErrorTestSuites === 0) failed += 1;
+  } catch {
+    if (!unitOk) failed += 1;
+  }
+
+  const e2eReport = path.join(path.dirname(report), 'e2e.json');
+  const e2eOk = run('browser tests', 'node', [path.join(root, 'e2e', 'run.js')], {
+    E2E_REPORT: e2eReport,
+  });
+  try {
+    const summary = JSON.parse(fs.readFileSync(e2eReport, 'utf8'));
+    passed += summary.passed;
+    failed += summary.failed;
+    skipped += summary.skipped;
+    if (!e2eOk && summary.failed === 0) failed += 1;
+  } catch {
+    if (!e2eOk) failed += 1;
+  }
+
+  console.log('');
+  for (const step of steps) {
+    console.log(`${step.ok ? 'ok  ' : 'FAIL'} ${step.name} (${step.seconds}s)`);
+  }
+  console.log(`\ntotal: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+  process.exit(failed === 0 && steps.every((step) => step.ok) ? 0 : 1);
+}
+
+main();
