@@ -1,0 +1,25 @@
+import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
+import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
+import { loadAsync, useFonts } from 'expo-font';
+
+import { FontFamilies } from './FontFamilies';
+
+/**
+ * The typefaces behind the theme's family names. The brand faces (Berlingske Serif, GT America
+ * Thin) are commercial, so open faces stand in under the same names: Playfair Display Regular for
+ * the serif headings and Inter ExtraLight (weight 200, GT America's "Thin") for body text.
+ */
+export const AppFonts = Object.freeze({
+  [FontFamilies.regular]: PlayfairDisplay_400Regular,
+  [FontFamilies.thin]: Inter_200ExtraLight,
+});
+
+/** Loads the app's typefaces; `[loaded, error]`. Render text in them once `loaded` is true. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(AppFonts);
+}
+
+/** Loads the app's typefaces outside React (for example before the first screen). */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(AppFonts);
+}
