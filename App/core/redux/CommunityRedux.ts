@@ -1,11 +1,137 @@
-// Placeholder until this slice is built.
-import { createActions, createReducer, record } from './SliceKit';
+/**
+ * The Community tab's data: the home sections, the featured items, the article list of one
+ * category (paged behind "Load More") and one article.
+ */
+import {
+  createActions,
+  createReducer,
+  pagedHandlers,
+  pagedRecord,
+  patch,
+  record,
+  requestHandlers,
+  requestRecord,
+  type Handler,
+  type PagedRecord,
+  type RequestRecord,
+} from './SliceKit';
 
-const { Types, Creators } = createActions({});
+const { Types, Creators } = createActions({
+  getCommunityHomeRequest: ['data'],
+  getCommunityHomeSuccess: ['data'],
+  getCommunityHomeFailure: ['error'],
+  getCommunityFeaturedRequest: ['data'],
+  getCommunityFeaturedSuccess: ['data'],
+  getCommunityFeaturedFailure: ['error'],
+  getCommunityArticlesRequest: ['data'],
+  getCommunityArticlesSuccess: ['data'],
+  getCommunityArticlesFailure: ['error'],
+  moreCommunityArticlesRequest: ['data'],
+  moreCommunityArticlesSuccess: ['data'],
+  moreCommunityArticlesFailure: ['error'],
+  getCommunityPostRequest: ['data'],
+  getCommunityPostSuccess: ['data'],
+  getCommunityPostFailure: ['error'],
+});
 
 export const CommunityTypes = Types;
+export const CommunityActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = record({});
+/** The category list: set `isLastPage` once a "more" page reaches the reported page count. */
+export interface ArticlesRecord extends PagedRecord {
+  isLastPage?: boolean;
+}
 
-export const reducer = createReducer<typeof INITIAL_STATE>(INITIAL_STATE, {});
+export interface CommunityState {
+  home: RequestRecord;
+  featured: RequestRecord;
+  articles: ArticlesRecord;
+  post: RequestRecord;
+}
+
+export const INITIAL_STATE: CommunityState = record({
+  home: requestRecord(),
+  featured: requestRecord(),
+  articles: pagedRecord(),
+  post: requestRecord(),
+});
+
+type H = Handler<CommunityState>;
+
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** A page without a usable `posts` list adds nothing, so the stored list survives it. */
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const home = requestHandlers<CommunityState>('home');
+const featured = requestHandlers<CommunityState>('featured');
+const articles = pagedHandlers<CommunityState>('articles');
+const post = requestHandlers<CommunityState>('post');
+
+export const getCommunityHomeRequest: H = home.request;
+export const getCommunityHomeSuccess: H = home.success;
+export const getCommunityHomeFailure: H = home.failure;
+
+export const getCommunityFeaturedRequest: H = featured.request;
+export const getCommunityFeaturedSuccess: H = featured.success;
+export const getCommunityFeaturedFailure: H = featured.failure;
+
+export const getCommunityArticlesRequest: H = articles.request;
+export const getCommunityArticlesSuccess: H = articles.success;
+export const getCommunityArticlesFailure: H = articles.failure;
+
+export const moreCommunityArticlesRequest: H = articles.moreRequest;
+
+/**
+ * Appends the page's posts to the stored first page (its other fields stay), with `page` the page
+ * asked for; `isLastPage` tells whether that page is the last one the service reported.
+ */
+export const moreCommunityArticlesSuccess: H = (state, action) => {
+  const { data: answer, page } = fieldsOf(action.data);
+  const next = fieldsOf(answer);
+  const totalPage = next.total_pages ?? null;
+  return patch(state, 'articles', (current) => {
+    const old = fieldsOf(current.data);
+    return {
+      data: { ...old, posts: [...listOf(old.posts), ...listOf(next.posts)] },
+      error: null,
+      page,
+      isLoadMore: false,
+      totalPage,
+      isLastPage: isFiniteNumber(page) && isFiniteNumber(totalPage) && page >= totalPage,
+    };
+  });
+};
+
+export const moreCommunityArticlesFailure: H = articles.moreFailure;
+
+/** The article screen shows its placeholders until the new article arrives. */
+export const getCommunityPostRequest: H = (state) =>
+  patch(state, 'post', { data: null, fetching: true, error: null });
+export const getCommunityPostSuccess: H = post.success;
+export const getCommunityPostFailure: H = post.failure;
+
+export const reducer = createReducer<CommunityState>(INITIAL_STATE, {
+  [Types.GET_COMMUNITY_HOME_REQUEST]: getCommunityHomeRequest,
+  [Types.GET_COMMUNITY_HOME_SUCCESS]: getCommunityHomeSuccess,
+  [Types.GET_COMMUNITY_HOME_FAILURE]: getCommunityHomeFailure,
+  [Types.GET_COMMUNITY_FEATURED_REQUEST]: getCommunityFeaturedRequest,
+  [Types.GET_COMMUNITY_FEATURED_SUCCESS]: getCommunityFeaturedSuccess,
+  [Types.GET_COMMUNITY_FEATURED_FAILURE]: getCommunityFeaturedFailure,
+  [Types.GET_COMMUNITY_ARTICLES_REQUEST]: getCommunityArticlesRequest,
+  [Types.GET_COMMUNITY_ARTICLES_SUCCESS]: getCommunityArticlesSuccess,
+  [Types.GET_COMMUNITY_ARTICLES_FAILURE]: getCommunityArticlesFailure,
+  [Types.MORE_COMMUNITY_ARTICLES_REQUEST]: moreCommunityArticlesRequest,
+  [Types.MORE_COMMUNITY_ARTICLES_SUCCESS]: moreCommunityArticlesSuccess,
+  [Types.MORE_COMMUNITY_ARTICLES_FAILURE]: moreCommunityArticlesFailure,
+  [Types.GET_COMMUNITY_POST_REQUEST]: getCommunityPostRequest,
+  [Types.GET_COMMUNITY_POST_SUCCESS]: getCommunityPostSuccess,
+  [Types.GET_COMMUNITY_POST_FAILURE]: getCommunityPostFailure,
+});

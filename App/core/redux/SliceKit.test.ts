@@ -85,6 +85,20 @@ describe('record handlers', () => {
     expect(s.list).toMatchObject({ page: 1, data: { posts: [9] } });
   });
 
+  test.each([[{ posts: { not: 'a list' } }], [{}], [null]])(
+    'a page answer without a posts list (%p) adds nothing',
+    (answer) => {
+      type C = { list: ReturnType<typeof counterPagedRecord> };
+      const h = counterPagedHandlers<C>('list');
+      const first = h.success(record({ list: counterPagedRecord() }), {
+        type: 'S',
+        data: { posts: [1], total_pages: 2 },
+      });
+      const next = h.success(first, { type: 'S', data: answer });
+      expect((next.list.data as { posts: unknown[] }).posts).toEqual([1]);
+    },
+  );
+
   test('paged: "more" appends posts and records the page just loaded', () => {
     type P = { list: ReturnType<typeof pagedRecord> };
     const h = pagedHandlers<P>('list');

@@ -205,6 +205,13 @@ interface PageAnswer {
 const asPage = (value: unknown): PageAnswer =>
   value && typeof value === 'object' ? (value as PageAnswer) : {};
 
+/** The posts of a page answer; anything but a list counts as none. */
+const postsOf = (page: PageAnswer | null): unknown[] =>
+  page && Array.isArray(page.posts) ? page.posts : [];
+
+const totalOf = (page: PageAnswer): number | null =>
+  typeof page.total_pages === 'number' ? page.total_pages : null;
+
 /** A list that a request starts again and a "more" action extends, page by page. */
 export function counterPagedHandlers<S extends object>(key: string): CounterPagedHandlers<S> {
   return {
@@ -219,12 +226,12 @@ export function counterPagedHandlers<S extends object>(key: string): CounterPage
           data: {
             ...(old ?? {}),
             ...answer,
-            posts: [...(old?.posts ?? []), ...(answer.posts ?? [])],
+            posts: [...postsOf(old), ...postsOf(answer)],
           },
           fetching: false,
           error: null,
           page: ((current.page as number) ?? 0) + 1,
-          totalPage: answer.total_pages,
+          totalPage: totalOf(answer) ?? 0,
         };
       }),
     failure: (state, action) => patch(state, key, { fetching: false, error: action.error }),
@@ -242,7 +249,7 @@ export function pagedHandlers<S extends object>(key: string) {
         fetching: false,
         error: null,
         page: 1,
-        totalPage: asPage(action.data).total_pages,
+        totalPage: totalOf(asPage(action.data)),
       }),
     failure: (state: S, action: SliceAction) =>
       patch(state, key, { fetching: false, error: action.error }),
@@ -254,11 +261,11 @@ export function pagedHandlers<S extends object>(key: string) {
         const old = asPage(current.data);
         const next = asPage(answer);
         return {
-          data: { ...old, posts: [...(old.posts ?? []), ...(next.posts ?? [])] },
+          data: { ...old, posts: [...postsOf(old), ...postsOf(next)] },
           error: null,
           page,
           isLoadMore: false,
-          totalPage: next.total_pages,
+          totalPage: totalOf(next),
         };
       }),
     moreFailure: (state: S, action: SliceAction) =>

@@ -1,11 +1,62 @@
-// Placeholder until this slice is built.
-import { createActions, createReducer, record } from './SliceKit';
+/**
+ * Canned data for a build that runs on the fixture API: the root answer (`main`) and a sample of
+ * community content (`articles`). Nothing in the app dispatches these requests or reads the slice.
+ */
+import {
+  createActions,
+  createReducer,
+  record,
+  requestHandlers,
+  requestRecord,
+  type Handler,
+  type RequestRecord,
+} from './SliceKit';
 
-const { Types, Creators } = createActions({});
+const { Types, Creators } = createActions({
+  getRootRequest: ['data'],
+  getRootSuccess: ['data'],
+  getRootFailure: ['error'],
+  getArticlesRequest: ['data'],
+  getArticlesSuccess: ['data'],
+  getArticlesFailure: ['error'],
+});
 
 export const StaticDataTypes = Types;
+export const StaticDataActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = record({});
+export interface StaticDataState {
+  main: RequestRecord;
+  articles: RequestRecord;
+}
 
-export const reducer = createReducer<typeof INITIAL_STATE>(INITIAL_STATE, {});
+export const INITIAL_STATE: StaticDataState = record({
+  main: requestRecord(),
+  articles: requestRecord(),
+});
+
+type H = Handler<StaticDataState>;
+
+const main = requestHandlers<StaticDataState>('main');
+const articles = requestHandlers<StaticDataState>('articles');
+
+export const getRootRequest: H = main.request;
+export const getRootSuccess: H = main.success;
+export const getRootFailure: H = main.failure;
+
+export const getArticlesRequest: H = articles.request;
+export const getArticlesSuccess: H = articles.success;
+export const getArticlesFailure: H = articles.failure;
+
+export const reducer = createReducer<StaticDataState>(INITIAL_STATE, {
+  [Types.GET_ROOT_REQUEST]: getRootRequest,
+  [Types.GET_ROOT_SUCCESS]: getRootSuccess,
+  [Types.GET_ROOT_FAILURE]: getRootFailure,
+  [Types.GET_ARTICLES_REQUEST]: getArticlesRequest,
+  [Types.GET_ARTICLES_SUCCESS]: getArticlesSuccess,
+  [Types.GET_ARTICLES_FAILURE]: getArticlesFailure,
+});
+
+export const GithubSelectors = {
+  getStaticData: (state: { staticData: StaticDataState }) => state.staticData.main,
+};
