@@ -57,14 +57,14 @@ describe('the session', () => {
     expect(refused.doLogin.data).toEqual(member);
   });
 
-  test('clearSession keeps the member until clearSessionSuccess', () => {
+  test('clearSession keeps the member until clearSessionSuccess, and the push token', () => {
     const s = run(
       AuthActions.doLoginSuccess(member),
       AuthActions.setFcmToken('push-1'),
       AuthActions.clearSession(),
     );
     expect(s.user).toEqual(member);
-    expect(s.fcmToken).toBeNull();
+    expect(s.fcmToken).toBe('push-1');
     expect(s.doLogin).toEqual(INITIAL_STATE.doLogin);
     expect(reducer(s, AuthActions.clearSessionSuccess()).user).toBeNull();
   });

@@ -226,8 +226,9 @@ const handlers: HandlerMap<AuthState> = {
 
   [Types.SET_FCM_TOKEN]: (state, { data }) =>
     assign(state, { fcmToken: (data ?? null) as string | null }),
+  // The push token belongs to the device, not to the member: a later sign-in still carries it.
   [Types.CLEAR_SESSION]: (state) =>
-    assign(state, { doLogin: requestRecord(), doRefresh: initialDoRefresh(), fcmToken: null }),
+    assign(state, { doLogin: requestRecord(), doRefresh: initialDoRefresh() }),
   [Types.CLEAR_SESSION_SUCCESS]: (state) => assign(state, { user: null }),
   [Types.CLEAR_LOGIN]: (state) =>
     assign(state, { doLogin: requestRecord(), sendMemberInfo: requestRecord() }),

@@ -1,4 +1,367 @@
-// Placeholder until these workers are built.
-import type { WatcherEntry } from './SagaKit';
+/**
+ * The member session's workers: the three sign-ins, the linked social accounts, the sign-in
+ * screens' contents, the membership-details e-mail, sign-out, the push-token upload and the
+ * token refresh.
+ */
+import { call, put } from 'redux-saga/effects';
 
-export const authWatchers: readonly WatcherEntry[] = [];
+import type { ApiClient, ApiResult } from '../api/Api';
+import AuthActions, { AuthTypes, type Member } from '../redux/AuthRedux';
+import type { SliceAction } from '../redux/SliceKit';
+import { firstUpperCase } from '../utils/FormatUtils';
+import { accessTokenOf, fieldsOf, openSession, remember, welcomeMember } from './LoginCompletion';
+import { services, type WatcherEntry } from './SagaKit';
+import { endSession, isUnauthorized, refresh, storedMember } from './SessionEnd';
+
+export const SOCIAL_SIGN_IN_FAILED = 'Oops!\nSomething wrong. Try connect your Social Account.';
+export const UNLINK_FAILED = 'Oops!\nSomething wrong. Try again.';
+export const UNLINKED = 'Your account is no longer connected';
+export const VISITOR_FAILED = 'Please try again.';
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The provider's signed credential, when the social identity carries one. */
+const credentialOf = (identity: Record<string, unknown>): { id_token?: string } =>
+  typeof identity.id_token === 'string' && identity.id_token !== ''
+    ? { id_token: identity.id_token }
+    : {};
+
+/**
+ * Dispatches an action that leaves no member stored (a refused sign-in, a person who is no member
+ * yet, a failed refresh), removing the "Authorization" header in the same step.
+ */
+function* leaveSignedOut(api: ApiClient, failure: SliceAction): Generator<unknown, void, unknown> {
+  api.clearBearer();
+  yield put(failure);
+}
+
+// ---- sign-in ------------------------------------------------------------------------------
+
+/** Membership number, chosen contact and surname, linking the social identity (LoginSocial). */
+export function* doLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
+  const payload = fieldsOf(action.data);
+  const body: Record<string, unknown> = {
+    member_id: payload.member_id,
+    contact_id: payload.contact_id,
+    password: payload.password,
+  };
+  if (present(payload.firebase_token)) body.firebase_token = payload.firebase_token;
+  body.social_data = payload.social_data;
+
+  const result = (yield call([api, api.doLogin], body)) as ApiResult;
+  const accessToken = result.ok ? accessTokenOf(result.data) : null;
+  if (accessToken === null) {
+    yield* leaveSignedOut(api, AuthActions.doLoginFailure(result));
+    return;
+  }
+  const answer = result.data as Member;
+  yield* openSession(api, answer, accessToken);
+  yield put(AuthActions.doLoginSuccess(answer));
+
+  const { navigation, keyValue } = yield* services();
+  if (payload.prev_nav === 'Login') {
+    navigation.goBack();
+  } else if (payload.prev_nav === 'CommunityHome') {
+    navigation.navigate('Members');
+    remember(keyValue, 'Dontshow', JSON.stringify(false));
+  }
+  yield* welcomeMember(answer, payload.redirectTo);
+}
+
+/** Membership number and surname (Login). */
+export function* doLoginForm(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const payload = fieldsOf(action.data);
+  const body = {
+    member_id: payload.member_id as string | undefined,
+    surname: payload.surname as string | undefined,
+    firebase_token: present(payload.firebase_token) ? (payload.firebase_token as string) : null,
+  };
+  const result = (yield call([api, api.doLoginForm], body)) as ApiResult;
+  const accessToken = result.ok ? accessTokenOf(result.data) : null;
+  if (accessToken === null) {
+    yield* leaveSignedOut(api, AuthActions.doLoginFormFailure(result));
+    return;
+  }
+  const answer = result.data as Member;
+  yield* openSession(api, answer, accessToken);
+  yield put(AuthActions.doLoginFormSuccess(answer));
+  yield* welcomeMember(answer, payload.redirectTo);
+}
+
+/**
+ * A Google, Apple or Facebook identity (Login). A member is signed in; a person who is not a
+ * member yet goes on to LoginSocial to name the membership; anything else is refused.
+ */
+export function* doLoginSocialMedia(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const payload = fieldsOf(action.data);
+  const body = {
+    type: payload.type as string | undefined,
+    user_id: payload.user_id as string | undefined,
+    firebase_token: present(payload.firebase_token) ? (payload.firebase_token as string) : null,
+    ...credentialOf(payload),
+  };
+  const result = (yield call([api, api.doLoginSocialMedia], body)) as ApiResult;
+  const { navigation, toaster } = yield* services();
+  const isMember = fieldsOf(result.data).isMember;
+
+  if (result.status === 200 && isMember === true) {
+    const accessToken = accessTokenOf(result.data);
+    if (accessToken !== null) {
+      const answer = result.data as Member;
+      yield* openSession(api, answer, accessToken);
+      yield put(AuthActions.doLinkSocialMediaSuccess(answer));
+      yield* welcomeMember(answer, payload.redirectTo);
+      if (payload.prev_nav === 'CommunityHome') navigation.navigate('Members');
+      return;
+    }
+  } else if (result.status === 204 || (result.status === 200 && isMember !== true)) {
+    navigation.navigate('LoginSocial', {
+      type: payload.type,
+      user_id: payload.user_id,
+      name: payload.name,
+      first_name: payload.first_name,
+      last_name: payload.last_name,
+      email: payload.email,
+      photo_profile: payload.photo_profile,
+      prev_nav: payload.prev_nav,
+      ...credentialOf(payload),
+    });
+    // No member is stored for this person yet.
+    yield* leaveSignedOut(api, AuthActions.doLinkSocialMediaSuccess(null));
+    return;
+  }
+  yield* leaveSignedOut(api, AuthActions.doLinkSocialMediaFailure(result));
+  toaster.short(SOCIAL_SIGN_IN_FAILED);
+}
+
+// ---- social accounts ----------------------------------------------------------------------
+
+/** Links a social identity to the signed-in member; reports by toast only. */
+export function* doLinkSocialMedia(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const identity = fieldsOf(action.data);
+  const result = (yield call([api, api.doLinkSocialMedia], identity)) as ApiResult;
+  const { toaster } = yield* services();
+  const message = fieldsOf(result.data).message;
+  if (result.ok) {
+    if (present(message)) {
+      toaster.short(
+        `Your account has been successfully connected to your ${String(
+          firstUpperCase(identity.type),
+        )} account`,
+      );
+    }
+    return;
+  }
+  if (result.status === 409) {
+    if (present(message)) toaster.short(String(message));
+    return;
+  }
+  if (isUnauthorized(result)) yield call(refresh, api);
+  toaster.short(SOCIAL_SIGN_IN_FAILED);
+}
+
+/** The member's linked accounts (AccountSettings, WebView). */
+export function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.getSocialAccounts])) as ApiResult;
+  if (result.ok) {
+    yield put(AuthActions.getSocialAccountsSuccess(result.data));
+    return;
+  }
+  if (isUnauthorized(result)) yield call(refresh, api);
+  yield put(AuthActions.getSocialAccountsFailure(result));
+}
+
+/** Unlinks one account by its id. */
+export function* deleteSocialAccounts(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const result = (yield call(
+    [api, api.deleteSocialAccounts],
+    action.data as string | number | undefined,
+  )) as ApiResult;
+  const { toaster } = yield* services();
+  if (result.ok) {
+    yield put(AuthActions.deleteSocialAccountsSuccess(result.data));
+    toaster.short(UNLINKED);
+    return;
+  }
+  if (isUnauthorized(result)) yield call(refresh, api);
+  yield put(AuthActions.deleteSocialAccountsFailure(result));
+  toaster.short(UNLINK_FAILED);
+}
+
+/** The social-account check that Profile asks for. */
+export function* checkSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.checkSocialAccounts])) as ApiResult;
+  if (result.ok) {
+    yield put(AuthActions.checkSocialAccountsSuccess(result.data));
+    return;
+  }
+  if (isUnauthorized(result)) yield call(refresh, api);
+  yield put(AuthActions.checkSocialAccountsFailure(result));
+}
+
+// ---- sign-in screens' contents and the membership details ---------------------------------
+
+export function* getLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
+  const query = fieldsOf(action.data);
+  const result = (yield call([api, api.getLogin], {
+    visitor_id: query.visitor_id as string | number | null | undefined,
+  })) as ApiResult;
+  yield put(
+    result.ok ? AuthActions.getLoginSuccess(result.data) : AuthActions.getLoginFailure(result),
+  );
+}
+
+export function* getLoginSocialScreen(api: ApiClient): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.getLoginSocialScreen])) as ApiResult;
+  yield put(
+    result.ok
+      ? AuthActions.getLoginSocialScreenSuccess(result.data)
+      : AuthActions.getLoginSocialScreenFailure(result),
+  );
+}
+
+/** Whether social sign-in is offered here (cloud functions, never with the member's token). */
+export function* getSocialPermission(api: ApiClient): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.getSocialPermission])) as ApiResult;
+  yield put(
+    result.ok
+      ? AuthActions.getSocialPermissionSuccess(result.data)
+      : AuthActions.getSocialPermissionFailure(result),
+  );
+}
+
+/** E-mails the membership login details; a failure keeps the answer body for ReqLogin. */
+export function* sendMemberInfo(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const { email } = fieldsOf(action.data);
+  const result = (yield call([api, api.sendMemberInfo], {
+    email: email as string | undefined,
+  })) as ApiResult;
+  yield put(
+    result.ok
+      ? AuthActions.sendMemberInfoSuccess(result.data)
+      : AuthActions.sendMemberInfoFailure(result.data),
+  );
+}
+
+/** Registers a visitor's social identity. */
+export function* saveVisitor(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.saveVisitor], fieldsOf(action.data))) as ApiResult;
+  const { keyValue, toaster } = yield* services();
+  const answer = fieldsOf(result.data);
+  if (result.ok) {
+    remember(keyValue, 'Dontshow', JSON.stringify(false));
+    if (typeof answer.id === 'string' || typeof answer.id === 'number') {
+      remember(keyValue, 'visitor_id', String(answer.id));
+    }
+    yield put(AuthActions.saveVisitorSuccess(result.data));
+    if (present(answer.message)) toaster.short(String(answer.message));
+    return;
+  }
+  if (result.status === 409) {
+    remember(keyValue, 'Dontshow', JSON.stringify(false));
+    if (present(answer.message)) toaster.short(String(answer.message));
+    return;
+  }
+  yield put(AuthActions.saveVisitorFailure(result));
+  toaster.short(VISITOR_FAILED);
+}
+
+/** The contacts of a membership, by membership number and surname. */
+export function* getListContact(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const { member_id, surname } = fieldsOf(action.data);
+  const result = (yield call([api, api.getListContact], {
+    member_id: member_id as string | undefined,
+    surname: surname as string | undefined,
+  })) as ApiResult;
+  yield put(
+    result.ok
+      ? AuthActions.getListContactSuccess(result.data)
+      : AuthActions.getListContactFailure(result),
+  );
+}
+
+// ---- session end, push token, token refresh -----------------------------------------------
+
+/**
+ * Sign-out. `clearSession` has already reset the sign-in records; the member stays stored until
+ * the service has answered the logout (or failed to), then it is cleared.
+ */
+export function* doLogout(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* endSession(api);
+}
+
+/** Uploads the device's push token for the signed-in member. */
+export function* putFcmToken(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.putFcmToken], {
+    firebase_token: (action.data ?? null) as string | null,
+  })) as ApiResult;
+  if (result.ok) {
+    yield put(AuthActions.putFcmTokenSuccess(result.data));
+    return;
+  }
+  // Only a refused token ends the session; a time-out or a server error keeps the member.
+  if (isUnauthorized(result)) yield call(refresh, api);
+  yield put(AuthActions.putFcmTokenFailure(result));
+}
+
+/** Renews the member's access token with the refresh token. */
+export function* doRefresh(api: ApiClient): Generator<unknown, void, unknown> {
+  const member = yield* storedMember();
+  if (!member) return;
+  const result = (yield call([api, api.doRefreshToken], {
+    refresh_token: member.token?.refresh_token,
+  })) as ApiResult;
+  if (result.ok) {
+    yield put(AuthActions.doRefreshSuccess(result.data));
+    // Later requests carry the renewed token.
+    const renewed = yield* storedMember();
+    const accessToken = renewed ? accessTokenOf(renewed) : null;
+    if (accessToken !== null) api.setBearer(accessToken);
+    return;
+  }
+  yield* leaveSignedOut(api, AuthActions.doRefreshFailure(result));
+  yield put(AuthActions.clearSession());
+}
+
+export const authWatchers: readonly WatcherEntry[] = [
+  [AuthTypes.DO_LOGIN_REQUEST, doLogin],
+  [AuthTypes.DO_LOGIN_FORM_REQUEST, doLoginForm],
+  [AuthTypes.DO_REFRESH_REQUEST, doRefresh],
+  [AuthTypes.CLEAR_SESSION, doLogout],
+  [AuthTypes.PUT_FCM_TOKEN_REQUEST, putFcmToken],
+  [AuthTypes.GET_LOGIN_REQUEST, getLogin],
+  [AuthTypes.SEND_MEMBER_INFO_REQUEST, sendMemberInfo],
+  [AuthTypes.GET_LOGIN_SOCIAL_SCREEN_REQUEST, getLoginSocialScreen],
+  [AuthTypes.GET_SOCIAL_PERMISSION_REQUEST, getSocialPermission],
+  [AuthTypes.DO_LINK_SOCIAL_MEDIA_REQUEST, doLinkSocialMedia],
+  [AuthTypes.DO_LOGIN_SOCIAL_MEDIA_REQUEST, doLoginSocialMedia],
+  [AuthTypes.GET_SOCIAL_ACCOUNTS_REQUEST, getSocialAccounts],
+  [AuthTypes.DELETE_SOCIAL_ACCOUNTS_REQUEST, deleteSocialAccounts],
+  [AuthTypes.CHECK_SOCIAL_ACCOUNTS_REQUEST, checkSocialAccounts],
+  [AuthTypes.SAVE_VISITOR_REQUEST, saveVisitor],
+  [AuthTypes.GET_LIST_CONTACT_REQUEST, getListContact],
+];

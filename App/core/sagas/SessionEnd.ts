@@ -1,0 +1,38 @@
+/**
+ * Ending a member's session from inside a worker whose member request the service refused.
+ *
+ * The calling worker runs `refresh` to its end (`yield call(refresh, api)`) and then reports its
+ * own failure. Unlike a sign-out it does not dispatch `clearSession`, so the sign-in records stay
+ * as they were.
+ */
+import { call, put, select } from 'redux-saga/effects';
+
+import type { ApiClient, ApiResult } from '../api/Api';
+import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
+
+/** The stored member, or null for a guest. */
+export function* storedMember(): Generator<unknown, Member | null, unknown> {
+  return ((yield select(AuthSelectors.user)) as Member | null | undefined) ?? null;
+}
+
+/**
+ * Asks the service to log the stored member out (its answer is not looked at), then clears the
+ * member and, in the same step, stops sending the "Authorization" header.
+ */
+export function* endSession(api: ApiClient): Generator<unknown, void, unknown> {
+  const member = yield* storedMember();
+  if (member) {
+    yield call([api, api.doLogout], { refresh_token: member.token?.refresh_token });
+  }
+  api.clearBearer();
+  yield put(AuthActions.clearSessionSuccess());
+}
+
+/** The session-end routine run by workers whose member request was refused. */
+export function* refresh(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* endSession(api);
+}
+
+/** Whether an answer means the service no longer accepts the member's token. */
+export const isUnauthorized = (result: ApiResult | null | undefined): boolean =>
+  result?.status === 401;
