@@ -1,11 +1,37 @@
-// Placeholder until this slice is built.
-import { createActions, createReducer, record } from './SliceKit';
+/** The server-driven footer shared by every screen, in its member or guest variant. */
+import {
+  createActions,
+  createReducer,
+  record,
+  requestHandlers,
+  requestRecord,
+  type RequestRecord,
+} from './SliceKit';
 
-const { Types, Creators } = createActions({});
+const { Types, Creators } = createActions({
+  getFooterRequest: ['data'],
+  getFooterSuccess: ['data'],
+  getFooterFailure: ['error'],
+});
 
 export const FooterTypes = Types;
+export const FooterActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = record({});
+export interface FooterState {
+  footer: RequestRecord;
+}
 
-export const reducer = createReducer<typeof INITIAL_STATE>(INITIAL_STATE, {});
+export const INITIAL_STATE: FooterState = record({ footer: requestRecord() });
+
+const footer = requestHandlers<FooterState>('footer');
+
+export const getFooterRequest = footer.request;
+export const getFooterSuccess = footer.success;
+export const getFooterFailure = footer.failure;
+
+export const reducer = createReducer<FooterState>(INITIAL_STATE, {
+  [Types.GET_FOOTER_REQUEST]: getFooterRequest,
+  [Types.GET_FOOTER_SUCCESS]: getFooterSuccess,
+  [Types.GET_FOOTER_FAILURE]: getFooterFailure,
+});

@@ -1,11 +1,37 @@
-// Placeholder until this slice is built.
-import { createActions, createReducer, record } from './SliceKit';
+/** The newsletter sign-up sent by the Newsletter form. */
+import {
+  createActions,
+  createReducer,
+  record,
+  requestHandlers,
+  requestRecord,
+  type RequestRecord,
+} from './SliceKit';
 
-const { Types, Creators } = createActions({});
+const { Types, Creators } = createActions({
+  subscribeNewsletterRequest: ['data'],
+  subscribeNewsletterSuccess: ['data'],
+  subscribeNewsletterFailure: ['error'],
+});
 
 export const OthersTypes = Types;
+export const OthersActions = Creators;
 export default Creators;
 
-export const INITIAL_STATE = record({});
+export interface OthersState {
+  newsletter: RequestRecord;
+}
 
-export const reducer = createReducer<typeof INITIAL_STATE>(INITIAL_STATE, {});
+export const INITIAL_STATE: OthersState = record({ newsletter: requestRecord() });
+
+const newsletter = requestHandlers<OthersState>('newsletter');
+
+export const subscribeNewsletterRequest = newsletter.request;
+export const subscribeNewsletterSuccess = newsletter.success;
+export const subscribeNewsletterFailure = newsletter.failure;
+
+export const reducer = createReducer<OthersState>(INITIAL_STATE, {
+  [Types.SUBSCRIBE_NEWSLETTER_REQUEST]: subscribeNewsletterRequest,
+  [Types.SUBSCRIBE_NEWSLETTER_SUCCESS]: subscribeNewsletterSuccess,
+  [Types.SUBSCRIBE_NEWSLETTER_FAILURE]: subscribeNewsletterFailure,
+});

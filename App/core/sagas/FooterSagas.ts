@@ -1,4 +1,71 @@
-// Placeholder until these workers are built.
+/**
+ * The footer worker. It is the one worker that answers a 401 by renewing the member's access
+ * token and asking once more; when the renewal is refused, the member is signed out.
+ */
+import { call, put, select } from 'redux-saga/effects';
+
+import type { ApiClient, ApiResult } from '../api/Api';
+import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
+import FooterActions, { FooterTypes } from '../redux/FooterRedux';
+import type { SliceAction } from '../redux/SliceKit';
 import type { WatcherEntry } from './SagaKit';
 
-export const footerWatchers: readonly WatcherEntry[] = [];
+/**
+ * The access token that the last accepted renewal gave, per client. A 401 on a request that
+ * already carried it is not answered by another renewal, so no renewal loop can start.
+ */
+const renewedTokens = new WeakMap<ApiClient, string>();
+
+function* storedMember(): Generator<unknown, Member | null, unknown> {
+  return ((yield select(AuthSelectors.user)) as Member | null | undefined) ?? null;
+}
+
+const accessTokenOf = (body: unknown): string | null => {
+  const token = body && typeof body === 'object' ? (body as { access_token?: unknown }) : null;
+  return typeof token?.access_token === 'string' && token.access_token !== ''
+    ? token.access_token
+    : null;
+};
+
+/** The footer, member variant when the action's flag is true (the footer decides). */
+export function* getFooter(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
+  const carried = (yield* storedMember())?.token?.access_token ?? null;
+  const first = (yield call([api, api.getFooter], Boolean(action.data))) as ApiResult;
+  if (first.ok) {
+    yield put(FooterActions.getFooterSuccess(first.data));
+    return;
+  }
+  const member = first.status === 401 ? yield* storedMember() : null;
+  const renewedAlready = carried !== null && carried === renewedTokens.get(api);
+  if (!member || renewedAlready) {
+    yield put(FooterActions.getFooterFailure(first));
+    return;
+  }
+
+  const renewal = (yield call([api, api.doRefreshToken], {
+    refresh_token: member.token?.refresh_token,
+  })) as ApiResult;
+  const accessToken = renewal.ok ? accessTokenOf(renewal.data) : null;
+  if (accessToken === null) {
+    yield put(FooterActions.getFooterFailure(first));
+    yield put(AuthActions.doRefreshFailure(renewal));
+    yield put(AuthActions.clearSession());
+    return;
+  }
+
+  yield put(AuthActions.doRefreshSuccess(renewal.data));
+  api.setBearer(accessToken);
+  renewedTokens.set(api, accessToken);
+  const second = (yield call([api, api.getFooter], true)) as ApiResult;
+  yield put(
+    second.ok
+      ? FooterActions.getFooterSuccess(second.data)
+      : FooterActions.getFooterFailure(second),
+  );
+}
+
+export const FooterWorkers = { getFooter };
+
+export const footerWatchers: readonly WatcherEntry[] = [
+  [FooterTypes.GET_FOOTER_REQUEST, getFooter],
+];

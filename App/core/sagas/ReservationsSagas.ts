@@ -1,4 +1,304 @@
-// Placeholder until these workers are built.
-import type { WatcherEntry } from './SagaKit';
+/**
+ * The reservation workers: the client address, the five listings, the guidelines, the four
+ * reservation posts and the resort look-up.
+ *
+ * The posts (and the newsletter sign-up) share one ending: on an accepted answer the success
+ * action, one step back that closes the form, and a long toast with the service's message;
+ * otherwise the failure action and a short toast asking to complete the form.
+ */
+import { call, put, select } from 'redux-saga/effects';
 
-export const reservationsWatchers: readonly WatcherEntry[] = [];
+import type { ApiClient, ApiResult, PathValue, ResortLookup } from '../api/Api';
+import { originOf, Settings } from '../config/AppConfig';
+import { AuthSelectors } from '../redux/AuthRedux';
+import ReservationsActions, { ReservationTypes } from '../redux/ReservationsRedux';
+import type { SliceAction } from '../redux/SliceKit';
+import { services, type WatcherEntry } from './SagaKit';
+import { refresh } from './SessionEnd';
+
+export const FORM_INCOMPLETE = 'Oops!\nMake sure you have fill all form';
+export const RESERVATION_SENT = 'Thank you, your reservation request has been sent.';
+
+function* memberStored(): Generator<unknown, boolean, unknown> {
+  return Boolean(yield select(AuthSelectors.user));
+}
+
+function* endSessionOn401(api: ApiClient, result: ApiResult): Generator<unknown, void, unknown> {
+  if (result.status === 401) yield call(refresh, api);
+}
+
+/**
+ * Closes the form that sent an accepted request, but only while it is still the route on top:
+ * when the user has already left it, nothing else is closed.
+ */
+export function* stepBackFrom(form: string): Generator<unknown, void, unknown> {
+  const { navigation } = yield* services();
+  if (navigation.currentRouteName() === form) navigation.goBack();
+}
+
+const messageOf = (body: unknown): string | null => {
+  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+};
+
+/** The step back and the long toast after an accepted form. */
+export function* formAccepted(
+  form: string,
+  body: unknown,
+  fallback: string,
+): Generator<unknown, void, unknown> {
+  yield* stepBackFrom(form);
+  const { toaster } = yield* services();
+  toaster.long(messageOf(body) ?? fallback);
+}
+
+/** The short toast after a refused form; the form stays open with its input. */
+export function* formRefused(): Generator<unknown, void, unknown> {
+  const { toaster } = yield* services();
+  toaster.short(FORM_INCOMPLETE);
+}
+
+// ---- plain readers -------------------------------------------------------------------------
+
+type Creator = (...payload: unknown[]) => SliceAction;
+
+function* readOnce(
+  operation: () => Promise<ApiResult>,
+  success: Creator,
+  failure: Creator,
+): Generator<unknown, void, unknown> {
+  const result = (yield call(operation)) as ApiResult;
+  yield put(result.ok ? success(result.data) : failure(result));
+}
+
+export function* getIP(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* readOnce(
+    () => api.getIP(),
+    ReservationsActions.getIPSuccess,
+    ReservationsActions.getIPFailure,
+  );
+}
+
+export function* getSpaListing(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* readOnce(
+    () => api.getSpaListing(),
+    ReservationsActions.getSpaListingSuccess,
+    ReservationsActions.getSpaListingFailure,
+  );
+}
+
+export function* getRestaurantListing(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* readOnce(
+    () => api.getRestaurantListing(),
+    ReservationsActions.getRestaurantListingSuccess,
+    ReservationsActions.getRestaurantListingFailure,
+  );
+}
+
+export function* getBeachListing(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* readOnce(
+    () => api.getBeachListing(),
+    ReservationsActions.getBeachListingSuccess,
+    ReservationsActions.getBeachListingFailure,
+  );
+}
+
+export function* getResortListing(api: ApiClient): Generator<unknown, void, unknown> {
+  yield* readOnce(
+    () => api.getResortListing(),
+    ReservationsActions.getResortListingSuccess,
+    ReservationsActions.getResortListingFailure,
+  );
+}
+
+// ---- member-aware requests -----------------------------------------------------------------
+
+export function* getHotelListing(api: ApiClient): Generator<unknown, void, unknown> {
+  const member = yield* memberStored();
+  const result = (yield call([api, api.getHotelListing], member)) as ApiResult;
+  if (result.ok) {
+    yield put(ReservationsActions.getHotelListingSuccess(result.data));
+  } else {
+    yield* endSessionOn401(api, result);
+    yield put(ReservationsActions.getHotelListingFailure(result));
+  }
+}
+
+export function* getGuidelines(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const result = (yield call([api, api.getGuidelines], action.data as PathValue)) as ApiResult;
+  if (result.ok) {
+    yield put(ReservationsActions.getGuidelinesSuccess(result.data));
+  } else {
+    yield* endSessionOn401(api, result);
+    yield put(ReservationsActions.getGuidelinesFailure(result));
+  }
+}
+
+type PostOperation =
+  | 'makeReservationSpa'
+  | 'makeReservationRestaurant'
+  | 'makeReservationHotel'
+  | 'makeReservationBeach';
+
+interface PostKind {
+  operation: PostOperation;
+  success: Creator;
+  failure: Creator;
+  /** The route of the form that sends it. */
+  form: string;
+}
+
+/** One reservation post: the member address while a member is stored, the shared ending. */
+function* reservationPost(
+  api: ApiClient,
+  action: SliceAction,
+  kind: PostKind,
+): Generator<unknown, void, unknown> {
+  const member = yield* memberStored();
+  const body = { data: action.data as object | undefined, member };
+  const result = (yield call([api, api[kind.operation]], body)) as ApiResult;
+  if (result.ok) {
+    yield put(kind.success(result.data));
+    yield* formAccepted(kind.form, result.data, RESERVATION_SENT);
+  } else {
+    yield* endSessionOn401(api, result);
+    yield put(kind.failure(result));
+    yield* formRefused();
+  }
+}
+
+export function* makeReservationSpa(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  yield* reservationPost(api, action, {
+    operation: 'makeReservationSpa',
+    success: ReservationsActions.makeReservationSpaSuccess,
+    failure: ReservationsActions.makeReservationSpaFailure,
+    form: 'SpaReservations',
+  });
+}
+
+export function* makeReservationRestaurant(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  yield* reservationPost(api, action, {
+    operation: 'makeReservationRestaurant',
+    success: ReservationsActions.makeReservationRestaurantSuccess,
+    failure: ReservationsActions.makeReservationRestaurantFailure,
+    form: 'DiningReservations',
+  });
+}
+
+export function* makeReservationHotel(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  yield* reservationPost(api, action, {
+    operation: 'makeReservationHotel',
+    success: ReservationsActions.makeReservationHotelSuccess,
+    failure: ReservationsActions.makeReservationHotelFailure,
+    form: 'HotelReservations',
+  });
+}
+
+export function* makeReservationBeach(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  yield* reservationPost(api, action, {
+    operation: 'makeReservationBeach',
+    success: ReservationsActions.makeReservationBeachSuccess,
+    failure: ReservationsActions.makeReservationBeachFailure,
+    form: 'BeachReservations',
+  });
+}
+
+// ---- resort look-up ------------------------------------------------------------------------
+
+const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/** Whether this build talks to the stand-in service on this machine (plain http). */
+export const talksToStandIn = (serviceAddress: string = Settings.serviceAddress): boolean =>
+  (originOf(serviceAddress) ?? '').startsWith('http://');
+
+/**
+ * Whether a booking page may be opened in the in-app browser: an https address, or, in a build
+ * that talks to the stand-in, a plain http address on this machine.
+ */
+export function isBookingAddress(link: unknown, standIn: boolean = talksToStandIn()): boolean {
+  if (typeof link !== 'string' || /[\s\\]/.test(link)) return false;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)/i.exec(link);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  return scheme === 'http' && standIn && LOOPBACK_AUTHORITY.test(match[2]);
+}
+
+/** The in-app browser's parameters from a look-up answer: its `link` and `isMember`, no more. */
+export function bookingPageParams(
+  body: unknown,
+  standIn: boolean = talksToStandIn(),
+): { link: string; isMember?: unknown } | null {
+  if (!body || typeof body !== 'object') return null;
+  const { link, isMember } = body as { link?: unknown; isMember?: unknown };
+  if (!isBookingAddress(link, standIn)) return null;
+  return isMember === undefined || isMember === null
+    ? { link: link as string }
+    : { link: link as string, isMember };
+}
+
+/** Looks a resort stay up and opens the booking page that the service answers. */
+export function* makeReservationResort(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  const result = (yield call(
+    [api, api.makeReservationResort],
+    action.data as ResortLookup,
+  )) as ApiResult;
+  if (!result.ok) {
+    yield put(ReservationsActions.makeReservationResortFailure(result));
+    return;
+  }
+  yield put(ReservationsActions.makeReservationResortSuccess(result.data));
+  const params = bookingPageParams(result.data);
+  if (params) {
+    const { navigation } = yield* services();
+    navigation.navigate('WebView', params);
+  }
+}
+
+export const ReservationWorkers = {
+  getIP,
+  getResortListing,
+  getSpaListing,
+  makeReservationSpa,
+  getRestaurantListing,
+  makeReservationResort,
+  makeReservationRestaurant,
+  getHotelListing,
+  makeReservationHotel,
+  getBeachListing,
+  makeReservationBeach,
+  getGuidelines,
+};
+
+export const reservationsWatchers: readonly WatcherEntry[] = [
+  [ReservationTypes.GET_IP_REQUEST, getIP],
+  [ReservationTypes.GET_RESORT_LISTING_REQUEST, getResortListing],
+  [ReservationTypes.GET_SPA_LISTING_REQUEST, getSpaListing],
+  [ReservationTypes.MAKE_RESERVATION_SPA_REQUEST, makeReservationSpa],
+  [ReservationTypes.GET_RESTAURANT_LISTING_REQUEST, getRestaurantListing],
+  [ReservationTypes.MAKE_RESERVATION_RESORT_REQUEST, makeReservationResort],
+  [ReservationTypes.MAKE_RESERVATION_RESTAURANT_REQUEST, makeReservationRestaurant],
+  [ReservationTypes.GET_HOTEL_LISTING_REQUEST, getHotelListing],
+  [ReservationTypes.MAKE_RESERVATION_HOTEL_REQUEST, makeReservationHotel],
+  [ReservationTypes.GET_BEACH_LISTING_REQUEST, getBeachListing],
+  [ReservationTypes.MAKE_RESERVATION_BEACH_REQUEST, makeReservationBeach],
+  [ReservationTypes.GET_GUIDELINES_REQUEST, getGuidelines],
+];

@@ -8,6 +8,8 @@ export interface FakeServices extends AppServices {
   userProperties: Record<string, string | null>[];
   navigations: { name: string; params?: object }[];
   backs: number;
+  /** What `navigation.currentRouteName()` reports. */
+  currentRoute: string | undefined;
   secrets: Map<string, string>;
   values: Map<string, string>;
   /** Push: what the fake reports, and helpers to emit events. */
@@ -35,6 +37,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
     userProperties: [],
     navigations: [],
     backs: 0,
+    currentRoute: undefined,
     secrets: new Map(),
     values: new Map(),
     pushToken: null,
@@ -95,6 +98,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
       goBack: () => {
         fake.backs += 1;
       },
+      currentRouteName: () => fake.currentRoute,
     },
     emitMessage: (m) => messageListeners.forEach((l) => l(m)),
     emitOpened: (m) => openedListeners.forEach((l) => l(m)),

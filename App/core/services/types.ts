@@ -63,6 +63,8 @@ export interface KeyValueStore {
 export interface Navigator {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** The name of the route on top, when the navigator is mounted. */
+  currentRouteName(): string | undefined;
 }
 
 export interface AppServices {

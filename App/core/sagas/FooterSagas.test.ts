@@ -1,0 +1,176 @@
+import FooterActions from '../redux/FooterRedux';
+import {
+  deferred,
+  memberDataBench,
+  settle,
+  type MemberDataBench,
+  type Reply,
+} from './MemberDataTestKit';
+
+const MEMBER_FOOTER = 'GET /v2/contents/members/footer';
+const GUEST_FOOTER = 'GET /v2/contents/footer';
+const RENEW = 'POST /v2/auth/refresh-token';
+const LOGOUT = 'POST /v2/auth/logout';
+
+const FOOTER = { menu: [{ type: 'native', link: 'contact-us' }] };
+
+const signedIn = () => {
+  const bench = memberDataBench();
+  bench.signIn();
+  return bench;
+};
+
+const steps = (bench: MemberDataBench) =>
+  bench.only('request', 'GET_FOOTER_S', 'GET_FOOTER_F', 'DO_REFRESH', 'CLEAR_SESSION');
+
+test('the variant follows the flag of the action, not the stored member', async () => {
+  const bench = signedIn();
+  bench.dispatch(FooterActions.getFooterRequest(false));
+  await settle();
+  bench.dispatch(FooterActions.getFooterRequest(true));
+  await settle();
+  expect(bench.sent.map((r) => r.line)).toEqual([GUEST_FOOTER, MEMBER_FOOTER]);
+});
+
+test('a 500 answer: only the failure, the member stays signed in', async () => {
+  const bench = signedIn();
+  bench.always(MEMBER_FOOTER, { status: 500 });
+  bench.dispatch(FooterActions.getFooterRequest(true));
+  await settle();
+  expect(steps(bench)).toEqual([`request ${MEMBER_FOOTER}`, 'GET_FOOTER_FAILURE']);
+  expect(bench.state().auth.user).not.toBeNull();
+});
+
+describe("a member's footer answered 401", () => {
+  test('renewal accepted: new token stored and sent, the member footer asked once more', async () => {
+    const bench = signedIn();
+    bench.answer(MEMBER_FOOTER, { status: 401 });
+    bench.answer(RENEW, { status: 200, data: { access_token: 'NEW' } });
+    bench.answer(MEMBER_FOOTER, { status: 200, data: FOOTER });
+    bench.dispatch(FooterActions.getFooterRequest(true));
+    await settle();
+
+    expect(steps(bench)).toEqual([
+      `request ${MEMBER_FOOTER}`,
+      `request ${RENEW}`,
+      'DO_REFRESH_SUCCESS',
+      `request ${MEMBER_FOOTER}`,
+      'GET_FOOTER_SUCCESS',
+    ]);
+    expect(bench.requests(RENEW).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
+    expect(bench.requests(MEMBER_FOOTER).map((r) => r.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer NEW',
+    ]);
+    expect(bench.state().auth.user?.token).toEqual({
+      access_token: 'NEW',
+      refresh_token: 'refresh-1',
+    });
+    expect(bench.state().footer.footer).toEqual({ data: FOOTER, fetching: false, error: null });
+  });
+
+  test('a guest footer asked while a member is stored is repeated as the member footer', async () => {
+    const bench = signedIn();
+    bench.answer(GUEST_FOOTER, { status: 401 });
+    bench.answer(RENEW, { status: 200, data: { access_token: 'NEW' } });
+    bench.dispatch(FooterActions.getFooterRequest(false));
+    await settle();
+    expect(bench.sent.map((r) => r.line)).toEqual([GUEST_FOOTER, RENEW, MEMBER_FOOTER]);
+  });
+
+  test.each([
+    ['refused', { status: 401, data: { message: 'expired' } }],
+    ['unanswered', 'no answer' as const],
+    ['accepted without a token', { status: 200, data: {} }],
+  ])('renewal %s: footer failure, renewal failure, sign-out, in that order', async (_, reply) => {
+    const bench = signedIn();
+    bench.answer(MEMBER_FOOTER, { status: 401, data: { message: 'expired' } });
+    bench.answer(RENEW, reply);
+    bench.dispatch(FooterActions.getFooterRequest(true));
+    await settle();
+
+    expect(bench.only('GET_FOOTER_F', 'DO_REFRESH', 'CLEAR_SESSION').slice(0, 3)).toEqual([
+      'GET_FOOTER_FAILURE',
+      'DO_REFRESH_FAILURE',
+      'CLEAR_SESSION',
+    ]);
+    expect(bench.state().footer.footer.error).toEqual({
+      ok: false,
+      status: 401,
+      data: { message: 'expired' },
+    });
+    expect(bench.state().auth.user).toBeNull();
+    expect(bench.requests(LOGOUT)).toHaveLength(0);
+    expect(bench.requests(MEMBER_FOOTER)).toHaveLength(1);
+  });
+
+  test('a 401 on the renewed token asks no second renewal, now or on the next request', async () => {
+    const bench = signedIn();
+    bench.answer(RENEW, { status: 200, data: { access_token: 'NEW' } });
+    bench.always(MEMBER_FOOTER, { status: 401 });
+    bench.dispatch(FooterActions.getFooterRequest(true));
+    await settle();
+    // The footers ask again because the member record changed.
+    bench.dispatch(FooterActions.getFooterRequest(true));
+    await settle();
+
+    expect(steps(bench)).toEqual([
+      `request ${MEMBER_FOOTER}`,
+      `request ${RENEW}`,
+      'DO_REFRESH_SUCCESS',
+      `request ${MEMBER_FOOTER}`,
+      'GET_FOOTER_FAILURE',
+      `request ${MEMBER_FOOTER}`,
+      'GET_FOOTER_FAILURE',
+    ]);
+    expect(bench.requests(MEMBER_FOOTER).map((r) => r.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer NEW',
+      'Bearer NEW',
+    ]);
+    expect(bench.state().auth.user).not.toBeNull();
+  });
+
+  test('a member signed in afresh after a renewal gets a renewal again', async () => {
+    const bench = signedIn();
+    bench.answer(MEMBER_FOOTER, { status: 401 });
+    bench.answer(RENEW, { status: 200, data: { access_token: 'NEW' } });
+    bench.dispatch(FooterActions.getFooterRequest(true));
+    await settle();
+    bench.signIn({ token: { access_token: 'access-2', refresh_token: 'refresh-2' } });
+    bench.answer(MEMBER_FOOTER, { status: 401 });
+    bench.answer(RENEW, { status: 200, data: { access_token: 'NEWER' } });
+    bench.dispatch(FooterActions.getFooterRequest(true));
+    await settle();
+    expect(bench.requests(RENEW).map((r) => r.body)).toEqual([
+      { refresh_token: 'refresh-1' },
+      { refresh_token: 'refresh-2' },
+    ]);
+    expect(bench.state().auth.user?.token?.access_token).toBe('NEWER');
+  });
+});
+
+test('a newer request while the renewal is under way drops the renewal answer', async () => {
+  const bench = signedIn();
+  const renewal = deferred<Reply>();
+  bench.answer(MEMBER_FOOTER, { status: 401 });
+  bench.answer(RENEW, renewal.promise);
+  bench.answer(MEMBER_FOOTER, { status: 200, data: FOOTER });
+  bench.dispatch(FooterActions.getFooterRequest(true));
+  await settle();
+  bench.dispatch(FooterActions.getFooterRequest(true));
+  await settle();
+  renewal.resolve({ status: 200, data: { access_token: 'LATE' } });
+  await settle();
+  expect(bench.only('DO_REFRESH', 'GET_FOOTER_S', 'GET_FOOTER_F')).toEqual(['GET_FOOTER_SUCCESS']);
+  expect(bench.state().auth.user?.token?.access_token).toBe('access-1');
+  expect(bench.client.api.headers.Authorization).toBe('Bearer access-1');
+});
+
+test('with no member stored a 401 is only a failure: no renewal, no sign-out', async () => {
+  const bench = memberDataBench();
+  bench.always(GUEST_FOOTER, { status: 401 });
+  bench.dispatch(FooterActions.getFooterRequest(false));
+  await settle();
+  expect(steps(bench)).toEqual([`request ${GUEST_FOOTER}`, 'GET_FOOTER_FAILURE']);
+});

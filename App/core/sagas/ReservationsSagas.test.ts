@@ -1,0 +1,324 @@
+import ReservationsActions from '../redux/ReservationsRedux';
+import type { SliceAction } from '../redux/SliceKit';
+import { memberDataBench, settle, type MemberDataBench } from './MemberDataTestKit';
+import { bookingPageParams, FORM_INCOMPLETE, RESERVATION_SENT } from './ReservationsSagas';
+
+const LOGOUT = 'POST /v2/auth/logout';
+const OOPS = `short toast ${FORM_INCOMPLETE}`;
+
+const SPA_FORM = {
+  first_name: 'Ada',
+  last_name: 'Lovelace',
+  property_id: '3',
+  property_name: 'Zuvia Spa',
+  date: '2024-05-01',
+  time: '10:30',
+  number_of: 2,
+  email: 'ada@example.com',
+  phone: '+905551112233',
+};
+
+interface Post {
+  name: string;
+  request: (data: object) => SliceAction;
+  path: string;
+  form: string;
+  type: string;
+}
+
+const posts: Post[] = [
+  {
+    name: 'spa',
+    request: ReservationsActions.makeReservationSpaRequest,
+    path: 'zuvia-spa',
+    form: 'SpaReservations',
+    type: 'MAKE_RESERVATION_SPA',
+  },
+  {
+    name: 'restaurant',
+    request: ReservationsActions.makeReservationRestaurantRequest,
+    path: 'restaurant',
+    form: 'DiningReservations',
+    type: 'MAKE_RESERVATION_RESTAURANT',
+  },
+  {
+    name: 'hotel',
+    request: ReservationsActions.makeReservationHotelRequest,
+    path: 'hotel',
+    form: 'HotelReservations',
+    type: 'MAKE_RESERVATION_HOTEL',
+  },
+  {
+    name: 'beach club',
+    request: ReservationsActions.makeReservationBeachRequest,
+    path: 'zuvia-beach',
+    form: 'BeachReservations',
+    type: 'MAKE_RESERVATION_BEACH',
+  },
+];
+
+const ending = (bench: MemberDataBench, type: string) =>
+  bench.only(`${type}_SUCCESS`, `${type}_FAILURE`, 'back', 'long toast', 'short toast', 'CLEAR');
+
+describe('reservation posts', () => {
+  test.each(posts)(
+    'a $name post accepted: success, one step back, the long toast with the message',
+    async ({ request, path, form, type }) => {
+      const bench = memberDataBench();
+      bench.route.current = form;
+      bench.always(`POST /v2/reservation/${path}`, { status: 200, data: { message: 'See you!' } });
+      bench.dispatch(request(SPA_FORM));
+      await settle();
+      expect(bench.requests(`POST /v2/reservation/${path}`).map((r) => r.body)).toEqual([SPA_FORM]);
+      expect(ending(bench, type)).toEqual([`${type}_SUCCESS`, 'back', 'long toast See you!']);
+    },
+  );
+
+  test('an accepted spa post is stored with success true', async () => {
+    const bench = memberDataBench();
+    bench.route.current = 'SpaReservations';
+    bench.always('POST /v2/reservation/zuvia-spa', { status: 200, data: { message: 'See you!' } });
+    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
+    await settle();
+    expect(bench.state().reservations.reservationSpa).toEqual({
+      data: { message: 'See you!' },
+      fetching: false,
+      error: null,
+      success: true,
+    });
+  });
+
+  test('an accepted answer without a message still thanks the user', async () => {
+    const bench = memberDataBench();
+    bench.route.current = 'SpaReservations';
+    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
+    await settle();
+    expect(bench.only('long toast')).toEqual([`long toast ${RESERVATION_SENT}`]);
+  });
+
+  test.each([
+    ['another screen', 'Main'],
+    ['no screen the navigator can name', undefined],
+  ])('accepted after the user left the form for %s: nothing is closed', async (_, route) => {
+    const bench = memberDataBench();
+    bench.route.current = route;
+    bench.always('POST /v2/reservation/zuvia-spa', { status: 200, data: { message: 'See you!' } });
+    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
+    await settle();
+    expect(bench.services.backs).toBe(0);
+    expect(ending(bench, 'MAKE_RESERVATION_SPA')).toEqual([
+      'MAKE_RESERVATION_SPA_SUCCESS',
+      'long toast See you!',
+    ]);
+  });
+
+  test.each([
+    ['refused', { status: 422, data: { message: 'Incomplete' } }],
+    ['unanswered', 'no answer' as const],
+  ])('a spa post %s: failure and the "Oops!" toast; the form stays open', async (_, reply) => {
+    const bench = memberDataBench();
+    bench.route.current = 'SpaReservations';
+    bench.always('POST /v2/reservation/zuvia-spa', reply);
+    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
+    await settle();
+    expect(ending(bench, 'MAKE_RESERVATION_SPA')).toEqual(['MAKE_RESERVATION_SPA_FAILURE', OOPS]);
+    expect(bench.services.backs).toBe(0);
+    expect(bench.state().reservations.reservationSpa).toMatchObject({
+      fetching: false,
+      success: false,
+      error: { ok: false },
+    });
+  });
+
+  test("a member's hotel post answered 401 ends the session; the next goes to the guest path", async () => {
+    const bench = memberDataBench();
+    bench.signIn();
+    bench.route.current = 'HotelReservations';
+    bench.answer('POST /v2/reservation/member/hotel', { status: 401 });
+    bench.dispatch(ReservationsActions.makeReservationHotelRequest({ hotel_id: '4' }));
+    await settle();
+    expect(bench.only(`request ${LOGOUT}`, 'CLEAR', 'MAKE_RESERVATION_HOTEL_F', 'short')).toEqual([
+      `request ${LOGOUT}`,
+      'CLEAR_SESSION_SUCCESS',
+      'MAKE_RESERVATION_HOTEL_FAILURE',
+      OOPS,
+    ]);
+    expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
+    expect(bench.state().reservations.reservationHotel.error).toEqual({ ok: false, status: 401 });
+
+    bench.dispatch(ReservationsActions.makeReservationHotelRequest({ hotel_id: '4' }));
+    await settle();
+    expect(bench.sent.filter((r) => r.line.includes('/reservation/')).map((r) => r.line)).toEqual([
+      'POST /v2/reservation/member/hotel',
+      'POST /v2/reservation/hotel',
+    ]);
+  });
+
+  test("a guest's beach post answered 401: no logout, then the failure and the toast", async () => {
+    const bench = memberDataBench();
+    bench.always('POST /v2/reservation/zuvia-beach', { status: 401 });
+    bench.dispatch(ReservationsActions.makeReservationBeachRequest({ property_id: '1' }));
+    await settle();
+    expect(bench.requests(LOGOUT)).toHaveLength(0);
+    expect(ending(bench, 'MAKE_RESERVATION_BEACH')).toEqual([
+      'CLEAR_SESSION_SUCCESS',
+      'MAKE_RESERVATION_BEACH_FAILURE',
+      OOPS,
+    ]);
+  });
+});
+
+describe('listings', () => {
+  test('the hotel listing: the member path while a member is stored, 401 ends the session', async () => {
+    const bench = memberDataBench();
+    bench.dispatch(ReservationsActions.getHotelListingRequest());
+    await settle();
+    bench.signIn();
+    bench.always('GET /v2/reservation/member/hotel', { status: 401 });
+    bench.dispatch(ReservationsActions.getHotelListingRequest());
+    await settle();
+    expect(bench.sent.map((r) => r.line)).toEqual([
+      'GET /v2/reservation/hotel',
+      'GET /v2/reservation/member/hotel',
+      `POST /v2/auth/logout`,
+    ]);
+    expect(bench.state().auth.user).toBeNull();
+  });
+
+  test.each([
+    ['getIPRequest', 'GET /v2/ip', 'ip'],
+    ['getSpaListingRequest', 'GET /v2/reservation/zuvia-spa', 'spaListing'],
+    ['getRestaurantListingRequest', 'GET /v2/reservation/restaurant', 'restaurantListing'],
+    ['getBeachListingRequest', 'GET /v2/reservation/zuvia-beach', 'beachListing'],
+    ['getResortListingRequest', 'GET /v2/reservation/book', 'resortListing'],
+  ] as const)(
+    '%s: a 401 is only a failure; the earlier answer stays',
+    async (creator, line, key) => {
+      const bench = memberDataBench();
+      bench.signIn();
+      bench.answer(line, { status: 200, data: { title: 'First', country_code: 'GB' } });
+      bench.answer(line, { status: 401 });
+      const action = (ReservationsActions[creator] as () => SliceAction)();
+      bench.dispatch(action);
+      await settle();
+      bench.dispatch(action);
+      await settle();
+      expect(bench.state().reservations[key]).toEqual({
+        data: { title: 'First', country_code: 'GB' },
+        fetching: false,
+        error: { ok: false, status: 401 },
+        success: false,
+      });
+      expect(bench.state().auth.user).not.toBeNull();
+    },
+  );
+
+  test('the guidelines of one destination; a 401 ends the session', async () => {
+    const bench = memberDataBench();
+    bench.signIn();
+    bench.always('GET /v2/destinations/member/reservation-guidelines/9', { status: 401 });
+    bench.dispatch(ReservationsActions.getGuidelinesRequest(9));
+    await settle();
+    expect(bench.only('request', 'CLEAR', 'GET_GUIDELINES_F')).toEqual([
+      'request GET /v2/destinations/member/reservation-guidelines/9',
+      `request ${LOGOUT}`,
+      'CLEAR_SESSION_SUCCESS',
+      'GET_GUIDELINES_FAILURE',
+    ]);
+  });
+});
+
+describe('resort look-up', () => {
+  const LOOKUP = {
+    hotel_id: '12',
+    params: {
+      check_in: '2024-05-01',
+      check_out: '2024-05-02',
+      adult: 2,
+      kids: 1,
+      offer_code: null,
+    },
+  };
+  const LINE =
+    'GET /v2/reservation/book/12?check_in=2024-05-01&check_out=2024-05-02&adult=2&kids=1';
+
+  test('asks the booking page with the query in order and opens it in the in-app browser', async () => {
+    const bench = memberDataBench();
+    const link = 'https://booking.zuvia.example/12?check_in=2024-05-01';
+    bench.always(LINE, { status: 200, data: { link, isMember: false, token: 'secret' } });
+    bench.dispatch(ReservationsActions.makeReservationResortRequest(LOOKUP));
+    await settle();
+    expect(bench.sent.map((r) => r.line)).toEqual([LINE]);
+    expect(bench.services.navigations).toEqual([
+      { name: 'WebView', params: { link, isMember: false } },
+    ]);
+    expect(bench.state().reservations.reservationResort).toMatchObject({
+      data: { link, isMember: false, token: 'secret' },
+      success: true,
+    });
+  });
+
+  test('an offer code is sent encoded', async () => {
+    const bench = memberDataBench();
+    bench.dispatch(
+      ReservationsActions.makeReservationResortRequest({
+        hotel_id: '12',
+        params: { ...LOOKUP.params, offer_code: 'SUMMER 24&x=1' },
+      }),
+    );
+    await settle();
+    expect(bench.sent.map((r) => r.line)).toEqual([`${LINE}&offer_code=SUMMER%2024%26x%3D1`]);
+  });
+
+  test.each([
+    ['refused', { status: 422, data: { message: 'Incomplete' } }],
+    [
+      'accepted with an address that may not open',
+      { status: 200, data: { link: 'javascript:alert(1)' } },
+    ],
+  ])('%s: nothing opens, no toast, the session stays', async (_, reply) => {
+    const bench = memberDataBench();
+    bench.signIn();
+    bench.always(LINE, reply);
+    bench.dispatch(ReservationsActions.makeReservationResortRequest(LOOKUP));
+    await settle();
+    expect(bench.services.navigations).toEqual([]);
+    expect(bench.services.toasts).toEqual([]);
+    expect(bench.state().auth.user).not.toBeNull();
+  });
+
+  test.each<[string, unknown, boolean, object | null]>([
+    [
+      'https',
+      { link: 'https://b.example/p', isMember: true, x: 1 },
+      false,
+      { link: 'https://b.example/p', isMember: true },
+    ],
+    [
+      'https without isMember',
+      { link: 'https://b.example/p' },
+      false,
+      { link: 'https://b.example/p' },
+    ],
+    ['http elsewhere', { link: 'http://b.example/p' }, true, null],
+    ['http stand-in, release build', { link: 'http://127.0.0.1:8080/booking/1' }, false, null],
+    [
+      'http stand-in, stand-in build',
+      { link: 'http://127.0.0.1:8080/booking/1' },
+      true,
+      { link: 'http://127.0.0.1:8080/booking/1' },
+    ],
+    [
+      'http localhost, stand-in build',
+      { link: 'http://localhost:8080/b' },
+      true,
+      { link: 'http://localhost:8080/b' },
+    ],
+    ['http with user info', { link: 'http://127.0.0.1:8080@evil.example/' }, true, null],
+    ['another scheme', { link: 'file:///etc/passwd' }, true, null],
+    ['no text', { link: 42 }, true, null],
+    ['no body', null, true, null],
+  ])('booking page parameters: %s', (_, body, standIn, params) => {
+    expect(bookingPageParams(body, standIn)).toEqual(params);
+  });
+});
