@@ -17,8 +17,8 @@ const esm = [
 ];
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/App'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  roots: ['<rootDir>/App', '<rootDir>/standin'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/standin/**/*.test.js'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   clearMocks: true,

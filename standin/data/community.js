@@ -1,0 +1,179 @@
+/**
+ * Community tab: three categories of articles, nine articles each (three pages of three).
+ */
+const { paginate, picture, slugOf } = require('./kit');
+
+const PER_PAGE = 3;
+
+const CATEGORIES = [
+  {
+    id: 11,
+    title: 'Travel Notes',
+    heading: 'Stories from the road',
+    articles: [
+      'A Slow Morning in the Old Harbour',
+      'Three Coves Worth the Walk',
+      'Packing Light for a Long Weekend',
+      'The Lighthouse Trail at Dusk',
+      'Market Day in the Hill Villages',
+      'Island Hopping by Ferry',
+      'A Guide to Quiet Beaches',
+      'Sunrise Swims and Strong Coffee',
+      'Postcards from the Pine Coast',
+    ],
+  },
+  {
+    id: 12,
+    title: 'Taste & Table',
+    heading: 'From our kitchens',
+    articles: [
+      'Our Chef on Seasonal Greens',
+      'Olive Oil, Pressed Three Ways',
+      'The Perfect Breakfast Spread',
+      'Slow-Baked Bread at Olive Grove',
+      'A Menu Built on Local Fish',
+      'Citrus Desserts for Warm Nights',
+      'Herb Garden Cocktails',
+      'Cooking Class: Stuffed Vine Leaves',
+      'Wines of the Western Valleys',
+    ],
+  },
+  {
+    id: 13,
+    title: 'Wellbeing',
+    heading: 'Rest and renewal',
+    articles: [
+      'Five Minutes of Morning Stretching',
+      'Why Salt Water Feels So Good',
+      'A Day Built Around Rest',
+      'Breathing Exercises for Travel',
+      'The Hammam Ritual Explained',
+      'Walking Meditation in the Gardens',
+      'Sleep Well Away from Home',
+      'Yoga on the Pier',
+      'A Gentle Detox Weekend',
+    ],
+  },
+];
+
+function articleId(category, index) {
+  return category.id * 100 + index + 1;
+}
+
+function articleItem(at, category, index) {
+  const title = category.articles[index];
+  const id = articleId(category, index);
+  return {
+    id,
+    title,
+    name: title,
+    media: picture(at, `community-${slugOf(title)}`),
+    image_url: '',
+    location: category.title,
+    description: `${category.heading} · ${3 + (index % 4)} min read`,
+    excerpt: `A short read from ${category.title}: ${title.toLowerCase()}.`,
+    corner_text: `${String(1 + index).padStart(2, '0')} Jun`,
+    link: at.page(`community/${id}`),
+    call_to_action_lists: [],
+    menu_lists: [],
+  };
+}
+
+function categoryArticles(at, category) {
+  return category.articles.map((_, index) => articleItem(at, category, index));
+}
+
+function findCategory(id) {
+  return CATEGORIES.find((category) => String(category.id) === String(id)) || null;
+}
+
+function home(at) {
+  const [travel, taste, wellbeing] = CATEGORIES;
+  const categoryCard = (category, details) => ({
+    ui: 'single',
+    id: category.id,
+    title: category.title,
+    corner_text: 'Explore',
+    media: { url: at.image(`community-category-${category.id}`) },
+    ...(details ? { details } : {}),
+    posts: [],
+  });
+  const section = (category, title) => ({
+    ui: 'multiple',
+    id: category.id,
+    title,
+    corner_text: 'Explore all',
+    posts: categoryArticles(at, category).slice(0, 3),
+  });
+  return [
+    categoryCard(travel, {
+      title: 'Stories from the road',
+      media: { url: at.image('community-category-travel-cover') },
+    }),
+    categoryCard(taste),
+    categoryCard(wellbeing, { title: 'Rest and renewal' }),
+    section(travel, 'Latest Travel Notes'),
+    section(taste, 'From Our Kitchens'),
+    section(wellbeing, 'Feel Good'),
+  ];
+}
+
+function featured(at) {
+  return {
+    title: 'The Zuvia Journal',
+    media: picture(at, 'community-featured'),
+    posts: CATEGORIES.map((category) => articleItem(at, category, 0)),
+  };
+}
+
+/** One page of a category, or null for an unknown category or a page past the last. */
+function categoryPage(at, id, page) {
+  const category = findCategory(id);
+  if (!category) return null;
+  const slice = paginate(categoryArticles(at, category), page, PER_PAGE);
+  if (!slice) return null;
+  return {
+    id: category.id,
+    title: category.title,
+    heading: category.heading,
+    media: picture(at, `community-category-${category.id}`),
+    posts: slice.posts,
+    total_pages: slice.total_pages,
+    endpoint_details: at.v2(`/communities/category/${category.id}?page=${slice.page + 1}`),
+  };
+}
+
+function post(at, id) {
+  for (const category of CATEGORIES) {
+    const index = category.articles.findIndex(
+      (_, i) => String(articleId(category, i)) === String(id),
+    );
+    if (index === -1) continue;
+    const item = articleItem(at, category, index);
+    const related = [1, 2, 3].map((step) =>
+      articleItem(at, category, (index + step) % category.articles.length),
+    );
+    return {
+      id: item.id,
+      title: item.title.replace(/ (\S+ \S+)$/, '<br>$1'),
+      subtitle: category.title,
+      link: item.link,
+      media: item.media,
+      posts_related: related,
+    };
+  }
+  return null;
+}
+
+/** Title of an article page, for the page served at its `link`. */
+function articleTitle(id) {
+  for (const category of CATEGORIES) {
+    const index = category.articles.findIndex(
+      (_, i) => String(articleId(category, i)) === String(id),
+    );
+    if (index !== -1) return category.articles[index];
+  }
+  return null;
+}
+
+module.exports = { CATEGORIES, articleTitle, categoryPage, featured, home, post };

@@ -1,0 +1,89 @@
+/**
+ * Pages of the group's web site as the stand-in serves them: article, venue, offer and moment
+ * pages (embedded by the content screens), member pages (opened in the in-app browser) and the
+ * booking page of a resort look-up.
+ */
+const { escapeHtml } = require('../lib/html');
+const { labelOf } = require('../lib/svg');
+const { articleTitle } = require('./community');
+
+/** Title of the web page at /pages/<path>. */
+function pageTitle(path) {
+  const [section, id] = path.split('/');
+  if (section === 'community' && id) {
+    const title = articleTitle(id);
+    if (title) return title;
+  }
+  return labelOf(path.replace(/[^a-z0-9]+/gi, '-').toLowerCase()) || 'Zuvia';
+}
+
+function pictureName(path) {
+  return `page-${path.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`.slice(0, 60).replace(/-+$/, '');
+}
+
+/** Body of a web-site page: text, a picture and the kinds of link the app handles. */
+function sitePageBody(at, path) {
+  const title = pageTitle(path);
+  const self = at.page(path);
+  return [
+    `<h1>${escapeHtml(title)}</h1>`,
+    `<img src="${escapeHtml(at.image(pictureName(path)))}" alt="">`,
+    '<p>This page is sample content of the local stand-in service. The real page of the',
+    "group's web site would tell this story in full.</p>",
+    '<p>',
+    `<a href="${escapeHtml(`${self}#details`)}">Jump to the details</a> ·`,
+    `<a href="${escapeHtml(at.page('about'))}">About Zuvia</a> ·`,
+    `<a href="${escapeHtml(at.page('social/instagram'))}">Follow us</a>`,
+    '</p>',
+    '<h2 id="details">Details</h2>',
+    '<p>Call <a href="tel:+900000000000">+90 000 000 00 00</a> or write to',
+    '<a href="mailto:hello@example.com">hello@example.com</a>.</p>',
+    '<div class="screen-height"></div>',
+  ].join('\n');
+}
+
+/** Body of a member page; `member` is the signed-in membership, when the request had one. */
+function memberPageBody(at, path, member) {
+  const title = labelOf(path.replace(/[^a-z0-9]+/gi, '-').toLowerCase());
+  const greeting = member
+    ? `<p>Signed in as ${escapeHtml(member.firstName)} ${escapeHtml(member.lastName)}.</p>`
+    : '<p>Member page.</p>';
+  const extra =
+    path === 'member-lounge'
+      ? [
+          `<p><a class="button" href="${escapeHtml(at.file('membership-card.pdf'))}">`,
+          'Download the membership card</a></p>',
+          `<p><a href="${escapeHtml(at.memberPage('connect?with=Google'))}">Connect Google</a> ·`,
+          `<a href="${escapeHtml(at.memberPage('connect?with=Facebook'))}">Connect Facebook</a></p>`,
+          '<p><button onclick="window.ReactNativeWebView &amp;&amp;',
+          " window.ReactNativeWebView.postMessage('logout')\">Log out</button></p>",
+        ].join('\n')
+      : '';
+  return [
+    `<h1>${escapeHtml(title || 'Members')}</h1>`,
+    greeting,
+    extra,
+    `<p><a href="${escapeHtml(at.memberPage('member-lounge'))}">Member Lounge</a> ·`,
+    `<a href="${escapeHtml(at.page('about'))}">About Zuvia</a></p>`,
+  ].join('\n');
+}
+
+/** The booking page that a resort look-up answers with. */
+function bookingPageBody(propertyName, query) {
+  const rows = Object.entries(query)
+    .map(([key, value]) => `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+  return [
+    `<h1>Book ${escapeHtml(propertyName)}</h1>`,
+    '<p>Your stay:</p>',
+    `<table>${rows}</table>`,
+    '<p><a class="button" href="#confirm">Continue</a></p>',
+  ].join('\n');
+}
+
+const GUIDELINES_CSS = `body { font-family: Georgia, serif; color: #222; padding: 16px; }
+h1 { color: #755d3b; font-weight: normal; }
+li { margin: 6px 0; }
+`;
+
+module.exports = { GUIDELINES_CSS, bookingPageBody, memberPageBody, pageTitle, sitePageBody };

@@ -1,0 +1,47 @@
+/** The stand-in's small HTML pages: escaping and the one page layout. */
+
+function escapeHtml(value) {
+  return String(value).replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
+}
+
+// Reports the page height to the app, which sizes embedded pages by it ({"data": height}).
+const HEIGHT_SCRIPT = `<script>
+(function () {
+  function report() {
+    var message = JSON.stringify({ data: document.documentElement.scrollHeight });
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    else if (window.parent !== window) window.parent.postMessage(message, '*');
+  }
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+})();
+</script>`;
+
+const STYLE = `<style>
+body { margin: 0; font-family: Georgia, serif; color: #222; background: #fff; }
+main { padding: 20px; max-width: 720px; margin: 0 auto; }
+h1 { font-weight: normal; }
+a { color: #755d3b; }
+img { width: 100%; height: auto; border-radius: 4px; }
+.button { display: inline-block; padding: 10px 16px; background: #755d3b; color: #fff; text-decoration: none; }
+</style>`;
+
+/** A whole page; `body` is HTML that the caller has escaped already. */
+function pageHtml({ title, body, reportHeight = false }) {
+  return [
+    '<!doctype html>',
+    '<html lang="en"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title>`,
+    STYLE,
+    '</head><body>',
+    `<main id="top">${body}</main>`,
+    reportHeight ? HEIGHT_SCRIPT : '',
+    '</body></html>',
+  ].join('\n');
+}
+
+module.exports = { escapeHtml, pageHtml };

@@ -1,0 +1,20 @@
+/**
+ * Controls for tests that drive the app against the stand-in (under "/__standin/").
+ */
+const { json } = require('../lib/http');
+
+function register(router) {
+  // Every access token issued so far stops working (refresh tokens still do), so the next
+  // member request gets 401 and the app's refresh path can be exercised.
+  router.post('/__standin/expire-access-tokens', ({ state }) =>
+    json(200, { expired: state.expireAccessTokens() }),
+  );
+  // Back to the sample data: tokens, links and photos of earlier tests are forgotten.
+  router.post('/__standin/reset', ({ resetState }) => {
+    resetState();
+    return json(200, { reset: true });
+  });
+  router.get('/__standin/health', () => json(200, { ok: true }));
+}
+
+module.exports = { register };

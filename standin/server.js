@@ -1,0 +1,262 @@
+/**
+ * The local stand-in of the group's REST service, with the web build of the app beside it.
+ *
+ *   node standin/server.js [--port N] [--web DIR]      (port also from STANDIN_PORT)
+ *
+ * Service bases on this origin: "/v2" (main), "/v3", "/app/polling" (root addresses) and
+ * "/cf" (cloud functions). It listens on the loopback interface only.
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { URL } = require('node:url');
+const {
+  RequestError,
+  corsHeaders,
+  isLoopbackHost,
+  json,
+  publicOrigin,
+  readJson,
+  readMultipart,
+  send,
+  text,
+} = require('./lib/http');
+const { links } = require('./lib/links');
+const { Router } = require('./lib/router');
+const { createState } = require('./lib/state');
+const { serveStatic } = require('./lib/static');
+const { pictureSvg } = require('./lib/svg');
+const { MESSAGES } = require('./data/auth');
+
+const ROUTE_MODULES = [
+  require('./routes/auth'),
+  require('./routes/content'),
+  require('./routes/members'),
+  require('./routes/reservations'),
+  require('./routes/contact'),
+  require('./routes/site'),
+  require('./routes/testHooks'),
+];
+
+/** Paths that belong to the service (never answered with the web app). */
+const SERVICE_PREFIXES = [
+  '/v2',
+  '/v3',
+  '/app/polling',
+  '/cf',
+  '/images',
+  '/pages',
+  '/member-pages',
+  '/booking',
+  '/files',
+  '/styles',
+  '/__standin',
+];
+
+function isServicePath(pathname) {
+  return SERVICE_PREFIXES.some(
+    (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
+  );
+}
+
+function buildRouter() {
+  const router = new Router();
+  for (const module of ROUTE_MODULES) module.register(router);
+  return router;
+}
+
+function bearerToken(req) {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization || ''));
+  return match ? match[1] : null;
+}
+
+function unauthorised() {
+  return json(
+    401,
+    { message: MESSAGES.accessRefused },
+    {
+      'WWW-Authenticate': 'Bearer error="invalid_token"',
+    },
+  );
+}
+
+function createHandler({ router, getState, resetState, webRoot, ownOrigin }) {
+  return async function handle(req, res) {
+    try {
+      if (req.method === 'OPTIONS') {
+        send(req, res, { status: 204, headers: corsHeaders(req), body: '' });
+        return;
+      }
+      const origin = publicOrigin(req, ownOrigin());
+      // A path such as "//other/x" stays a path: it is never read as another host.
+      const target = req.url || '/';
+      const url = new URL(target.startsWith('/') ? `${origin}${target}` : target, origin);
+      const { pathname } = url;
+
+      if (isServicePath(pathname) || !webRoot) {
+        const found = router.match(req.method, pathname);
+        if (found && found.error) {
+          send(req, res, found.error);
+          return;
+        }
+        if (found && found.route) {
+          send(req, res, await runRoute(found, { req, url, origin, getState, resetState }));
+          return;
+        }
+        if (found && found.allowed) {
+          send(
+            req,
+            res,
+            json(405, { message: 'Method not allowed.' }, { Allow: found.allowed.join(', ') }),
+          );
+          return;
+        }
+        if (!webRoot && !isServicePath(pathname) && pathname === '/') {
+          send(req, res, json(200, { service: 'Zuvia stand-in', web: 'no web build served' }));
+          return;
+        }
+        send(req, res, json(404, { message: 'Not found.' }));
+        return;
+      }
+
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        send(req, res, json(405, { message: 'Method not allowed.' }, { Allow: 'GET, HEAD' }));
+        return;
+      }
+      const file = serveStatic(webRoot, pathname);
+      if (!file && pathname === '/favicon.ico') {
+        // The web build has no icon of its own; a generated one spares the browser a 404.
+        send(req, res, text(200, pictureSvg('brown-logo'), 'image/svg+xml'));
+        return;
+      }
+      send(req, res, file || json(404, { message: 'Not found.' }));
+    } catch (error) {
+      if (error instanceof RequestError) {
+        send(req, res, json(error.status, { message: error.message }));
+        return;
+      }
+      // Requests and tokens are never printed; only the failure itself.
+      console.error(`stand-in: ${error && error.stack ? error.stack : error}`);
+      if (!res.headersSent) send(req, res, json(500, { message: 'Internal error.' }));
+      else res.end();
+    }
+  };
+}
+
+async function runRoute({ route, params }, { req, url, origin, getState, resetState }) {
+  const state = getState();
+  const token = bearerToken(req);
+  const memberIfAny = token ? state.membershipOfAccessToken(token) : null;
+  if (route.options.member && !memberIfAny) return unauthorised();
+
+  let body = {};
+  if (route.options.body === 'json') {
+    body = await readJson(req);
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return json(400, { message: 'A JSON object is expected.' });
+    }
+  } else if (route.options.body === 'multipart') {
+    body = await readMultipart(req);
+  }
+
+  return route.handler({
+    req,
+    at: links(origin),
+    params,
+    query: url.searchParams,
+    body,
+    state,
+    resetState,
+    member: memberIfAny,
+    memberIfAny,
+    hasBearer: token !== null,
+  });
+}
+
+/**
+ * Starts a stand-in server. Resolves to `{ server, url, close() }`; port 0 picks a free port.
+ */
+function start({ port = 8080, host = '127.0.0.1', webRoot = null } = {}) {
+  if (!isLoopbackHost(String(host))) {
+    return Promise.reject(
+      new Error(`The stand-in only listens on this machine, not on "${host}".`),
+    );
+  }
+  if (webRoot && !fs.existsSync(path.join(path.resolve(webRoot), 'index.html'))) {
+    return Promise.reject(new Error(`No web build (index.html) in "${webRoot}".`));
+  }
+  let state = createState();
+  let ownOrigin = '';
+  const handler = createHandler({
+    router: buildRouter(),
+    getState: () => state,
+    resetState: () => {
+      state = createState();
+    },
+    webRoot: webRoot ? path.resolve(webRoot) : null,
+    ownOrigin: () => ownOrigin,
+  });
+  const server = http.createServer(handler);
+  server.keepAliveTimeout = 1000;
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      ownOrigin = `http://${shownHost}:${address.port}`;
+      resolve({
+        server,
+        url: ownOrigin,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            if (typeof server.closeAllConnections === 'function') server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function parseArgs(argv) {
+  const options = {};
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--port' || arg === '-p') options.port = argv[(i += 1)];
+    else if (arg.startsWith('--port=')) options.port = arg.slice('--port='.length);
+    else if (arg === '--web') options.webRoot = argv[(i += 1)];
+    else if (arg.startsWith('--web=')) options.webRoot = arg.slice('--web='.length);
+    else if (arg === '--help' || arg === '-h') options.help = true;
+    else throw new Error(`Unknown option "${arg}".`);
+  }
+  return options;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.help) {
+    console.log('Usage: node standin/server.js [--port N] [--web DIR]');
+    return;
+  }
+  const portText = options.port !== undefined ? options.port : process.env.STANDIN_PORT || '8080';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`"${portText}" is not a port number.`);
+  }
+  const running = await start({ port, webRoot: options.webRoot || null });
+  console.log(`Zuvia stand-in service at ${running.url}/ (main base ${running.url}/v2)`);
+  if (options.webRoot) console.log(`Serving the web build from ${path.resolve(options.webRoot)}`);
+  const stop = () => running.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error.message || error);
+    process.exit(1);
+  });
+}
+
+module.exports = { start };

@@ -1,0 +1,623 @@
+/** @jest-environment node */
+/* global describe, test, expect, beforeAll, afterAll, beforeEach */
+// The app's Jest preset replaces the global fetch, so these tests talk HTTP through node:http
+// (which also lets them send a Host header of their choice).
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const { start } = require('./server');
+
+function request(url, { method = 'GET', headers = {}, body } = {}) {
+  const payload =
+    body === undefined || body === null
+      ? undefined
+      : typeof body === 'string'
+        ? body
+        : JSON.stringify(body);
+  const allHeaders = { ...headers };
+  if (payload !== undefined && !allHeaders['Content-Type']) {
+    allHeaders['Content-Type'] = 'application/json';
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers: allHeaders, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode,
+          headers: res.headers,
+          text,
+          json: () => JSON.parse(text),
+        });
+      });
+    });
+    req.on('error', reject);
+    if (payload !== undefined) req.write(payload);
+    req.end();
+  });
+}
+
+const bearer = (token) => ({ Authorization: `Bearer ${token}` });
+
+let server;
+let base;
+let tmp;
+let webRoot;
+
+async function signIn(memberId = '100200300', surname = 'TESTER') {
+  return request(`${base}/v2/auth/login`, {
+    method: 'POST',
+    body: { member_id: memberId, surname, firebase_token: null },
+  });
+}
+
+async function session() {
+  const answer = await signIn();
+  return answer.json().token;
+}
+
+beforeAll(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-'));
+  webRoot = path.join(tmp, 'web');
+  fs.mkdirSync(webRoot);
+  fs.writeFileSync(path.join(tmp, 'secret.txt'), 'outside the web root');
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app");');
+  server = await start({ port: 0, webRoot });
+  base = server.url;
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await request(`${base}/__standin/reset`, { method: 'POST' });
+});
+
+describe('membership sign-in', () => {
+  test.each([
+    ['the test account', '100200300', 'TESTER', 200, undefined],
+    ['the surname in other case', '100200300', ' tester ', 200, undefined],
+    ['a wrong number', '999999999', 'TESTER', 401, 'WRONG_NUMBER'],
+    ['a right number with a wrong surname', '100200300', 'SMITH', 401, 'WRONG_SURNAME'],
+  ])('%s', async (_, memberId, surname, status, codeBox) => {
+    const answer = await signIn(memberId, surname);
+    expect(answer.status).toBe(status);
+    const body = answer.json();
+    if (codeBox) {
+      expect(body).toEqual({ code_box: codeBox, message: expect.any(String) });
+      return;
+    }
+    expect(body).toMatchObject({
+      token: { access_token: expect.any(String), refresh_token: expect.any(String) },
+      firstName: 'Tessa',
+      lastName: 'Tester',
+      email: expect.any(String),
+      phone: expect.any(String),
+      accountID: expect.any(String),
+      currency: expect.any(String),
+      countryType: expect.any(String),
+      serviceCenter: expect.any(String),
+      message: expect.any(String),
+    });
+  });
+
+  test('LoginSocial completes with a chosen contact and links the identity', async () => {
+    const lookup = await request(`${base}/v3/members/contact-list/login`, {
+      method: 'POST',
+      body: { member_id: '100200300', surname: 'TESTER' },
+    });
+    const [, second] = lookup.json().data;
+    const answer = await request(`${base}/v3/auth/login`, {
+      method: 'POST',
+      body: {
+        member_id: '100200300',
+        contact_id: String(second.contactId),
+        password: 'TESTER',
+        social_data: { type: 'facebook', user_id: 'fb-77', name: 'Theo Tester' },
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json().firstName).toBe('Theo');
+    const social = await request(`${base}/v3/auth/login/social-media`, {
+      method: 'POST',
+      body: { type: 'facebook', user_id: 'fb-77', firebase_token: null },
+    });
+    expect(social.json().isMember).toBe(true);
+  });
+});
+
+describe('social sign-in', () => {
+  test.each([
+    ['a linked identity, whatever its type', 'google-member-1', 'apple', 200, true],
+    ['a person who is no member yet', 'google-new-1', 'google', 200, false],
+    ['an unknown identity', 'someone-else', 'google', 401, undefined],
+  ])('%s', async (_, userId, type, status, isMember) => {
+    const answer = await request(`${base}/v3/auth/login/social-media`, {
+      method: 'POST',
+      body: { type, user_id: userId, firebase_token: 'device-1' },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json().isMember).toBe(isMember);
+    expect(Boolean(answer.json().token)).toBe(isMember === true);
+  });
+
+  test('unlinking and linking again changes who is a member', async () => {
+    const { access_token: token } = await session();
+    const unlink = await request(`${base}/v3/auth/unlink/social-media/google-account`, {
+      method: 'DELETE',
+      headers: bearer(token),
+    });
+    expect(unlink.status).toBe(200);
+    const list = await request(`${base}/v3/auth/list/social-media`, { headers: bearer(token) });
+    expect(list.json().data.find((account) => account.type === 'google').isActive).toBe(0);
+
+    const socialSignIn = () =>
+      request(`${base}/v3/auth/login/social-media`, {
+        method: 'POST',
+        body: { type: 'google', user_id: 'google-member-1' },
+      });
+    expect((await socialSignIn()).json().isMember).toBe(false);
+
+    const identity = { type: 'google', user_id: 'google-member-1', name: 'Tessa Tester' };
+    const link = () =>
+      request(`${base}/v3/auth/link/social-media`, {
+        method: 'POST',
+        headers: bearer(token),
+        body: identity,
+      });
+    expect((await link()).status).toBe(200);
+    expect((await link()).status).toBe(409);
+    expect((await socialSignIn()).json().isMember).toBe(true);
+  });
+});
+
+describe('member session', () => {
+  test.each([
+    ['no token', {}],
+    ['the expired token', bearer('expired-token')],
+    ['a token this stand-in never issued', bearer('at_made_up')],
+  ])('a member path with %s is refused with 401', async (_, headers) => {
+    const answer = await request(`${base}/v2/members/me`, { headers });
+    expect(answer.status).toBe(401);
+  });
+
+  test('a member path with an issued token answers the profile', async () => {
+    const { access_token: token } = await session();
+    const answer = await request(`${base}/v2/members/me`, { headers: bearer(token) });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toMatchObject({
+      accountID: 'ZV-100200300',
+      login_details: { first_name: 'Tessa', last_name: 'Tester' },
+      member_lounge: expect.arrayContaining([
+        expect.objectContaining({ ui: 'owners', content: expect.any(Array) }),
+        expect.objectContaining({
+          ui: 'address',
+          content: expect.objectContaining({ Postcode: 'HT1 2ZV' }),
+        }),
+      ]),
+    });
+  });
+
+  test('refresh issues a working access token; logout ends the session', async () => {
+    const { access_token: first, refresh_token: refreshToken } = await session();
+    await request(`${base}/__standin/expire-access-tokens`, { method: 'POST' });
+    expect(
+      (await request(`${base}/v2/contents/members/footer`, { headers: bearer(first) })).status,
+    ).toBe(401);
+
+    const refreshed = await request(`${base}/v2/auth/refresh-token`, {
+      method: 'POST',
+      body: { refresh_token: refreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+    const { access_token: second } = refreshed.json();
+    expect(second).not.toBe(first);
+    expect(
+      (await request(`${base}/v2/contents/members/footer`, { headers: bearer(second) })).status,
+    ).toBe(200);
+
+    const logout = await request(`${base}/v2/auth/logout`, {
+      method: 'POST',
+      body: { refresh_token: refreshToken },
+    });
+    expect(logout.status).toBe(200);
+    expect((await request(`${base}/v2/members/me`, { headers: bearer(second) })).status).toBe(401);
+    const again = await request(`${base}/v2/auth/refresh-token`, {
+      method: 'POST',
+      body: { refresh_token: refreshToken },
+    });
+    expect(again.status).toBe(401);
+  });
+
+  test.each([[{ refresh_token: 'rt_unknown' }], [{}]])(
+    'refresh with %j is refused',
+    async (body) => {
+      const answer = await request(`${base}/v2/auth/refresh-token`, { method: 'POST', body });
+      expect(answer.status).toBe(401);
+    },
+  );
+});
+
+describe('CORS', () => {
+  test('a preflight is answered with the origin echoed and the app headers allowed', async () => {
+    const answer = await request(`${base}/v2/members/me`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-app-version',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
+    const allowed = answer.headers['access-control-allow-headers'].toLowerCase();
+    for (const name of [
+      'content-type',
+      'accept',
+      'authorization',
+      'x-app-version',
+      'x-android-build',
+      'x-ios-build',
+      'x-build-date',
+    ]) {
+      expect(allowed).toContain(name);
+    }
+    expect(answer.headers['access-control-allow-methods']).toContain('DELETE');
+  });
+
+  test('an answer (a refusal included) carries the echoed origin', async () => {
+    const answer = await request(`${base}/v2/members/me`, {
+      headers: { Origin: 'http://127.0.0.1:19006' },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
+  });
+});
+
+describe('paged lists', () => {
+  test('a community category has three pages of different posts and nothing past them', async () => {
+    const page = (n) => request(`${base}/v2/communities/category/11?page=${n}`);
+    const [first, second, fourth] = await Promise.all([page(1), page(2), page(4)]);
+    expect(second.status).toBe(200);
+    expect(second.json().total_pages).toBe(3);
+    const ids = (answer) => answer.json().posts.map((post) => post.id);
+    expect(ids(second)).toHaveLength(3);
+    expect(ids(second).some((id) => ids(first).includes(id))).toBe(false);
+    expect(fourth.status).toBe(404);
+  });
+
+  test("the guest exclusive offers' second page names the third in endpoint_details", async () => {
+    const answer = await request(`${base}/v2/offers/exclusive-offers?page=2`);
+    expect(answer.status).toBe(200);
+    expect(answer.json().endpoint_details).toMatch(/\?page=3$/);
+    expect(answer.json().total_pages).toBe(3);
+  });
+
+  test('postcards page through their pages', async () => {
+    const answer = await request(`${base}/v2/experiences/zuvia-postcards?page=2`);
+    expect(answer.json()).toMatchObject({ total_pages: 3, posts: expect.any(Array) });
+  });
+});
+
+describe('reservation posts and newsletter', () => {
+  const spa = {
+    first_name: 'Tessa',
+    last_name: 'Tester',
+    property_id: '41',
+    property_name: 'Lantern Bay Spa',
+    date: '2030-05-01',
+    time: '10:30',
+    number_of: 2,
+    email: 'tessa@example.com',
+    phone: '+905321112233',
+  };
+
+  test.each([
+    ['a complete spa post', '/v2/reservation/zuvia-spa', spa, 200],
+    [
+      'a spa post with a blank first name',
+      '/v2/reservation/zuvia-spa',
+      { ...spa, first_name: '  ' },
+      422,
+    ],
+    ['a spa post without a time', '/v2/reservation/zuvia-spa', { ...spa, time: undefined }, 422],
+    [
+      'a hotel post with no children',
+      '/v2/reservation/hotel',
+      {
+        first_name: 'T',
+        last_name: 'T',
+        email: 'a@b.co',
+        phone: '+90532',
+        hotel_id: '21',
+        hotel_name: 'Zuvia Lantern Bay',
+        adult: 2,
+        kids: 0,
+        arrival: '2030-05-01',
+        departure: '2030-05-04',
+      },
+      200,
+    ],
+    [
+      'a beach post for a club that takes a date, without one',
+      '/v2/reservation/zuvia-beach',
+      { ...spa, property_id: '45', date: undefined, time: undefined },
+      422,
+    ],
+    [
+      'a beach post for a club without dates',
+      '/v2/reservation/zuvia-beach',
+      { ...spa, property_id: '46', date: undefined, time: undefined },
+      200,
+    ],
+    [
+      'an empty newsletter sign-up',
+      '/v2/contacts/form/newsletter',
+      { first_name: '', last_name: '', email: '' },
+      422,
+    ],
+    [
+      'a newsletter sign-up',
+      '/v2/contacts/form/newsletter',
+      { first_name: 'T', last_name: 'T', email: 't@example.com' },
+      200,
+    ],
+  ])('%s', async (_, address, body, status) => {
+    const answer = await request(`${base}${address}`, { method: 'POST', body });
+    expect(answer.status).toBe(status);
+    expect(answer.json().message).toEqual(expect.any(String));
+  });
+
+  test('the member variant of a post needs a session', async () => {
+    const refused = await request(`${base}/v2/reservation/member/zuvia-spa`, {
+      method: 'POST',
+      body: spa,
+    });
+    expect(refused.status).toBe(401);
+    const { access_token: token } = await session();
+    const accepted = await request(`${base}/v2/reservation/member/zuvia-spa`, {
+      method: 'POST',
+      headers: bearer(token),
+      body: spa,
+    });
+    expect(accepted.status).toBe(200);
+  });
+
+  test('the resort look-up answers a booking page on the stand-in, which is served', async () => {
+    const query = 'check_in=2030-05-01&check_out=2030-05-03&adult=2&kids=1';
+    const guest = await request(`${base}/v2/reservation/book/21?${query}`);
+    expect(guest.json()).toEqual({ link: `${base}/booking/21?${query}`, isMember: false });
+    const { access_token: token } = await session();
+    const member = await request(`${base}/v2/reservation/book/21?${query}`, {
+      headers: bearer(token),
+    });
+    expect(member.json().isMember).toBe(true);
+    const page = await request(guest.json().link);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect((await request(`${base}/v2/reservation/book/21?adult=2`)).status).toBe(422);
+  });
+});
+
+describe('pictures and addresses', () => {
+  test('a picture is generated with its label; a bad name is refused', async () => {
+    const answer = await request(`${base}/images/lantern-bay-pier.svg`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/svg+xml');
+    expect(answer.text).toContain('Lantern Bay Pier');
+    expect((await request(`${base}/images/..%2Fsecret.svg`)).status).toBe(404);
+  });
+
+  test('every address in the answers stays on the stand-in', async () => {
+    const { access_token: token } = await session();
+    const paths = [
+      '/v2/communities/',
+      '/v2/communities/1101',
+      '/v2/destinations/21',
+      '/v2/experiences',
+      '/v2/experiences/harbour-kitchen',
+      '/v3/offers/member/',
+      '/v2/members',
+      '/v2/contents/footer',
+      '/v2/contents/login?visitor_id=null',
+      '/v2/destinations/member/reservation-guidelines/21',
+    ];
+    for (const address of paths) {
+      const answer = await request(`${base}${address}`, { headers: bearer(token) });
+      expect(answer.status).toBe(200);
+      const urls = answer.text.match(/https?:\/\/[^"'\s<>]+/g) || [];
+      expect(urls.length).toBeGreaterThan(0);
+      for (const url of urls) expect(url.startsWith(`${base}/`)).toBe(true);
+    }
+  });
+
+  test('a Host header naming another machine does not move the addresses there', async () => {
+    const answer = await request(`${base}/v2/communities/featured`, {
+      headers: { Host: 'evil.example:8080' },
+    });
+    expect(answer.json().media.url).toBe(`${base}/images/community-featured.svg`);
+    const local = await request(`${base}/v2/communities/featured`, {
+      headers: { Host: `localhost:${new URL(base).port}` },
+    });
+    expect(local.json().media.url.startsWith(`http://localhost:${new URL(base).port}/`)).toBe(true);
+  });
+});
+
+describe('the web build', () => {
+  test.each([
+    ['a file of the build', '/_expo/app.js', 200, /^text\/javascript/, 'console.log'],
+    ['a deep link', '/Members/Login', 200, /^text\/html/, 'id="root"'],
+    ['the root', '/', 200, /^text\/html/, 'id="root"'],
+    ['a missing file', '/_expo/missing.js', 404, /json/, 'Not found'],
+    ['an unknown service path', '/v2/nothing-here', 404, /json/, 'Not found'],
+    ['a path that climbs out of the web root', '/..%2Fsecret.txt', 404, /json/, 'Not found'],
+    ['a path that climbs with dots', '/_expo/../../secret.txt', 404, /json/, 'Not found'],
+  ])('%s', async (_, address, status, type, content) => {
+    const answer = await request(`${base}${address}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(type);
+    expect(answer.text).toContain(content);
+  });
+});
+
+describe('every operation of the API client is answered', () => {
+  const guest = [
+    ['getLogin', 'GET', '/v2/contents/login?visitor_id=null'],
+    ['getLoginSocialScreen', 'GET', '/v2/contents/loginSocialScreen'],
+    [
+      'doLoginForm',
+      'POST',
+      '/v2/auth/login',
+      { member_id: '100200300', surname: 'TESTER', firebase_token: null },
+    ],
+    [
+      'doLogin',
+      'POST',
+      '/v3/auth/login',
+      {
+        member_id: '100200300',
+        contact_id: '5101',
+        password: 'TESTER',
+        social_data: { type: 'google', user_id: 'google-new-1' },
+      },
+    ],
+    [
+      'doLoginSocialMedia',
+      'POST',
+      '/v3/auth/login/social-media',
+      { type: 'google', user_id: 'google-member-1', firebase_token: null },
+    ],
+    ['doLogout', 'POST', '/v2/auth/logout', { refresh_token: 'rt_unknown' }],
+    [
+      'sendMemberInfo',
+      'POST',
+      '/v3/auth/v2-send-email-membership-no/',
+      { email: 'tessa.tester@example.com' },
+    ],
+    [
+      'getListContact',
+      'POST',
+      '/v3/members/contact-list/login',
+      { member_id: '100200300', surname: 'TESTER' },
+    ],
+    [
+      'saveVisitor',
+      'POST',
+      '/v2/user/visitor/social-media',
+      { type: 'google', user_id: 'visitor-1' },
+    ],
+    ['getSocialPermission', 'GET', '/cf/geolocation-auth-social'],
+    ['getCommunityHome', 'GET', '/v2/communities/'],
+    ['getCommunityFeatured', 'GET', '/v2/communities/featured'],
+    ['getCommunityArticles', 'GET', '/v2/communities/category/12?page=3'],
+    ['getCommunityPost', 'GET', '/v2/communities/1204'],
+    ['getDestinationsHome', 'GET', '/v2/destinations/'],
+    ['getDestinationsFeatured', 'GET', '/v2/destinations/featured'],
+    ['getDestinationsCategory', 'GET', '/v2/destinations/category/31?page=2'],
+    ['getDestinationsDetail', 'GET', '/v2/destinations/22'],
+    ['getExperiencesHome', 'GET', '/v2/experiences'],
+    ['getExperiencesFeatured', 'GET', '/v2/experiences/featured'],
+    ['getExperiencesDetails', 'GET', '/v2/experiences/lantern-bay-spa'],
+    ['getExperiencesPostcards', 'GET', '/v2/experiences/zuvia-postcards?page=1'],
+    ['getExperiencesMoments', 'GET', '/v2/experiences/zuvia-moments/good-zuvia/?page=2'],
+    ['getOffersHome (guest)', 'GET', '/v2/offers'],
+    ['getOffersFeatured (guest)', 'GET', '/v2/offers/featured'],
+    ['getOffersExclusive', 'GET', '/v2/offers/exclusive-offers?page=1'],
+    ['getOffersExclusiveDetail', 'GET', '/v2/offers/exclusive-offers/601'],
+    ['getIP', 'GET', '/v2/ip'],
+    ['getHotelListing (guest)', 'GET', '/v2/reservation/hotel'],
+    ['getSpaListing', 'GET', '/v2/reservation/zuvia-spa'],
+    ['getBeachListing', 'GET', '/v2/reservation/zuvia-beach'],
+    ['getRestaurantListing', 'GET', '/v2/reservation/restaurant'],
+    ['getResortListing', 'GET', '/v2/reservation/book'],
+    [
+      'makeReservationResort',
+      'GET',
+      '/v2/reservation/book/23?check_in=2030-01-02&check_out=2030-01-03&adult=1&kids=0',
+    ],
+    ['getVersion', 'GET', '/v2/contents/version'],
+    ['getFooterContact (guest)', 'GET', '/v2/contacts'],
+    ['getFooter (guest)', 'GET', '/v2/contents/footer'],
+  ];
+  const member = [
+    ['putFcmToken', 'PUT', '/v2/members/me/firebase-token', { firebase_token: 'device-1' }],
+    [
+      'doLinkSocialMedia',
+      'POST',
+      '/v3/auth/link/social-media',
+      { type: 'apple', user_id: 'apple-9', name: 'T' },
+    ],
+    ['getSocialAccounts', 'GET', '/v3/auth/list/social-media'],
+    ['deleteSocialAccounts', 'DELETE', '/v3/auth/unlink/social-media/google-account'],
+    ['checkSocialAccounts', 'GET', '/v2/auth/check/social-media'],
+    ['getOffersHome (member)', 'GET', '/v3/offers/member/'],
+    ['getOffersFeatured (member)', 'GET', '/v3/offers/member/featured'],
+    ['getOffersExclusiveMember', 'GET', '/v2/offers/member/exclusive-offers'],
+    ['getOffersHotDeals', 'GET', '/v3/offers/member/hot-deals'],
+    ['getProfile', 'GET', '/v2/members/me'],
+    ['getMember', 'GET', '/v2/contents/members/home'],
+    ['getMemberArticle', 'GET', '/v2/members'],
+    ['updateContact', 'GET', '/v2/members/redirect/update-contact'],
+    ['getMemberLounge', 'GET', '/v2/members/member-lounge'],
+    ['getContact', 'GET', '/v2/members/redirect/contact-us'],
+    ['getCharge', 'GET', '/v2/members/redirect/management-charge?member_id=100200300'],
+    ['getPoll', 'GET', '/app/polling/check/7'],
+    ['uploadPoll', 'POST', '/app/polling/upd', { id: 7, answer: 'Good' }],
+    ['getHotelListing (member)', 'GET', '/v2/reservation/member/hotel'],
+    ['getGuidelines', 'GET', '/v2/destinations/member/reservation-guidelines/22'],
+    ['getFooterContact (member)', 'GET', '/v2/contacts/member/'],
+    ['getFooter (member)', 'GET', '/v2/contents/members/footer'],
+  ];
+
+  // Every row has four cells, so Jest never takes a missing body for a `done` callback.
+  const rows = (table) =>
+    table.map(([name, method, address, body = null]) => [name, method, address, body]);
+
+  test.each(rows(guest))('%s', async (_, method, address, body) => {
+    const answer = await request(`${base}${address}`, { method, body });
+    expect(answer.status).toBeGreaterThanOrEqual(200);
+    expect(answer.status).toBeLessThan(300);
+  });
+
+  test.each(rows(member))('%s, with a session and without', async (_, method, address, body) => {
+    expect((await request(`${base}${address}`, { method, body })).status).toBe(401);
+    const { access_token: token } = await session();
+    const answer = await request(`${base}${address}`, { method, body, headers: bearer(token) });
+    expect(answer.status).toBe(200);
+  });
+
+  test('uploadPicture takes a multipart form with a "file" part', async () => {
+    const { access_token: token } = await session();
+    const boundary = 'zuvia-boundary';
+    const form = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file"; filename="me.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'not really a jpeg',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const answer = await request(`${base}/v2/members/upload-photo`, {
+      method: 'POST',
+      headers: { ...bearer(token), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: form,
+    });
+    expect(answer.status).toBe(200);
+    const photo = answer.json().data;
+    const profile = await request(`${base}/v2/members/me`, { headers: bearer(token) });
+    expect(profile.json().photo_url).toBe(photo);
+  });
+});
+
+test('the stand-in refuses to listen beyond this machine', async () => {
+  await expect(start({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/only listens on this machine/);
+});
