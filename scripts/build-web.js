@@ -12,6 +12,9 @@ function buildWeb(serviceUrl, outDir = path.join(root, 'dist')) {
     CI: '1',
     NODE_ENV: 'production',
     EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+    // Drops unused exports from the web bundle (a fifth of the shell's weight).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
   const result = spawnSync(
     'npx',

@@ -1,20 +1,86 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { registerIconSets } from '../components/Icon';
+import { apply, useAppFonts } from '../styling';
+import RootContainer from './navigation/RootContainer';
 import RootWorkers from './sagas';
 import { defaultServices } from './services';
 import buildStore from './store/CreateStore';
 
+// Once per process, before anything is shown: crash reporting, the icon sets, the store.
 defaultServices.crashReporter.init();
+registerIconSets();
 export const store = buildStore({ services: defaultServices, rootWorkers: RootWorkers });
 
-export default function App() {
-  return (
-    <Provider store={store}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Zuvia Group</Text>
-      </View>
-    </Provider>
-  );
+/**
+ * The host's one kind, "success"; toasts shown without a kind get it too (it is the host's
+ * default kind).
+ */
+export const toastConfig: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: '#755d3b' }}
+      contentContainerStyle={{ paddingHorizontal: 15 }}
+      text1Style={{ fontSize: 14, fontWeight: '400' }}
+    />
+  ),
+};
+
+/** Text is drawn once the typefaces are in, or failed, or after this long at the most. */
+export const FONT_WAIT_MS = 3000;
+
+const waiting = apply('flex bg-black');
+
+function WithFonts({ children }: { children: ReactNode }) {
+  const [loaded, error] = useAppFonts();
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || error || waited ? children : <View style={waiting} />;
 }
+
+/** The root tree: safe areas, the store, the root navigator and the toast host. */
+class App extends Component {
+  override render() {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <WithFonts>
+            <RootContainer />
+          </WithFonts>
+          <Toast config={toastConfig} />
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+/** Wraps the root so that a failure while rendering reaches the crash reporter. */
+export function withCrashReporting<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  class CrashBoundary extends Component<P, { failed: boolean }> {
+    override state = { failed: false };
+
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+
+    override componentDidCatch(error: unknown) {
+      defaultServices.crashReporter.capture(error);
+    }
+
+    override render() {
+      // The app shows no message of its own for a failure.
+      return this.state.failed ? null : <Root {...this.props} />;
+    }
+  }
+  return CrashBoundary;
+}
+
+export default withCrashReporting(App);

@@ -7,6 +7,7 @@ AppRegistry.registerComponent(AppDescriptor.name, () => App);
 // Expo's generated native hosts ask for "main".
 AppRegistry.registerComponent('main', () => App);
 
+// The browser has no native host: the same registration is run into the page's root element.
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(AppDescriptor.name, { rootTag });

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { connect, FontFamilies } from '../styling';
+
+/** Class strings of the card. */
+const ArticleCardStyles = connect({
+  card: 'w/70',
+  next: 'ml-5',
+  media: 'full h/26 bg-gray-soft',
+  videoBorder: 'border border-gray-soft',
+  loadingText: 'h/5.9 full mt-4',
+});
+
+/** The fixed values beside the sheet. */
+export const ArticleCardLayout = StyleSheet.create({
+  box: { flexDirection: 'column', justifyContent: 'flex-start', flex: 0 },
+  title: {
+    fontFamily: FontFamilies.regular,
+    color: '#000',
+    marginTop: 20,
+    fontSize: 20,
+    lineHeight: 24,
+  },
+  line: { fontFamily: FontFamilies.thin, fontSize: 16, lineHeight: 24, letterSpacing: 0.5 },
+});
+
+export default ArticleCardStyles;

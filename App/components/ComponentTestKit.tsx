@@ -1,0 +1,110 @@
+/**
+ * A bench for the shared components: the real store with its reducers and worker middleware (the
+ * workers given, none by default), recording fake services, and a stack navigator whose first
+ * route hosts the element under test and whose other routes show their name and parameters.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { ApiClient } from '../core/api/Api';
+import { makeRootWorkers } from '../core/sagas';
+import type { WatcherEntry } from '../core/sagas/SagaKit';
+import { ServicesContext } from '../core/services';
+import { createFakeServices, type FakeServices } from '../core/services/fakes';
+import buildStore, { type AppStore } from '../core/store/CreateStore';
+import ScreenPlaceholder from './ScreenPlaceholder';
+
+export type ParamList = Record<string, object | undefined>;
+
+export interface BenchOptions {
+  /** Route name of the screen that holds the element. */
+  host?: string;
+  /** Further routes, each showing its name and parameters. */
+  routes?: readonly string[];
+  watchers?: readonly WatcherEntry[];
+  api?: Partial<Record<keyof ApiClient, unknown>>;
+}
+
+export interface Bench {
+  store: AppStore;
+  services: FakeServices;
+  navigation: NavigationContainerRefWithCurrent<ParamList>;
+  /** The route on top: its name and parameters. */
+  current(): { name: string; params?: object } | undefined;
+  /** Names of the routes of the stack, bottom first. */
+  stack(): string[];
+  /** Runs a navigation (or any other update) and lets it settle. */
+  go(update: () => void): Promise<void>;
+  rerender(element: ReactElement): void;
+  unmount(): void;
+}
+
+const Stack = createStackNavigator<ParamList>();
+
+export function makeStore(options: Pick<BenchOptions, 'watchers' | 'api'> = {}) {
+  const services = createFakeServices();
+  const store = buildStore({
+    services,
+    rootWorkers: makeRootWorkers(options.watchers ?? [], options.api as unknown as ApiClient),
+    persist: false,
+  });
+  return { store, services };
+}
+
+/** Lets the icon font's load, pending answers and the stack's card transitions land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let tick = 0; tick < 3; tick += 1) await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+export async function renderInApp(
+  element: ReactElement,
+  options: BenchOptions = {},
+): Promise<Bench> {
+  const { store, services } = makeStore(options);
+  const navigation = createNavigationContainerRef<ParamList>();
+  const host = options.host ?? 'CommunityHome';
+  const tree = (hosted: ReactElement) => (
+    <ServicesContext.Provider value={services}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={host}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name={host}>{() => hosted}</Stack.Screen>
+            {(options.routes ?? []).map((name) => (
+              <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ServicesContext.Provider>
+  );
+  const view = render(tree(element));
+  await settle();
+  return {
+    store,
+    services,
+    navigation,
+    current: () => {
+      const route = navigation.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    go: async (update) => {
+      act(update);
+      await settle();
+    },
+    rerender: (next) => view.rerender(tree(next)),
+    unmount: () => act(() => view.unmount()),
+  };
+}

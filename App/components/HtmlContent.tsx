@@ -1,0 +1,27 @@
+import { Suspense } from 'react';
+import { View } from 'react-native';
+
+import { apply } from '../styling';
+// Loaded lazily on the web (its own chunk); nothing is shown until it has arrived.
+import { LazyHtmlRenderer as HtmlRenderer } from './LazyHtmlRenderer';
+
+export { htmlFontFamilies, htmlTagsStyles } from './HtmlStyles';
+
+export interface HtmlContentProps {
+  html: string;
+  /** Width available to the content, in points; pictures are laid out within it. */
+  width?: number;
+}
+
+const container = apply('flex');
+
+/** A fragment of server HTML in the app's typography. */
+export default function HtmlContent({ html, width }: HtmlContentProps) {
+  return (
+    <View style={container}>
+      <Suspense fallback={null}>
+        <HtmlRenderer html={html} width={width} />
+      </Suspense>
+    </View>
+  );
+}

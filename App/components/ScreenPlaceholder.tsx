@@ -1,0 +1,23 @@
+import { useRoute } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { apply } from '../styling';
+
+const container = apply('flex items-center justify-center bg-white px-5');
+const title = apply('text-lg text-black');
+const detail = apply('text-sm text-gray-700 mt-2');
+
+/** Stands in for a screen that is not built yet: shows its route name and parameters. */
+export default function ScreenPlaceholder() {
+  const route = useRoute();
+  return (
+    <View style={container} testID={`screen-${route.name}`}>
+      <Text style={title}>{route.name}</Text>
+      {route.params ? (
+        <Text style={detail} testID="screen-params">
+          {JSON.stringify(route.params)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+
+/** The schemes whose addresses may be handed to the system (browser, mail, phone, maps). */
+export const EXTERNAL_SCHEMES: readonly string[] = Object.freeze([
+  'https',
+  'http',
+  'mailto',
+  'tel',
+  'sms',
+  'geo',
+  'maps',
+]);
+
+/** The scheme of an address in lower case, or null when it does not start with one. */
+function schemeOf(address: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether `address` is text with one of the allowed schemes. */
+export function isExternalAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const scheme = schemeOf(address);
+  return scheme !== null && EXTERNAL_SCHEMES.includes(scheme);
+}
+
+/**
+ * Hands an address to the system's open-address call. Addresses of any other scheme (app
+ * schemes, "javascript:", "file:", "intent:" and the like, or no scheme) are ignored. Resolves to
+ * whether the system took the address; a refusal is swallowed, as nothing is shown for it.
+ */
+export async function openExternal(address: unknown): Promise<boolean> {
+  if (!isExternalAddress(address)) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export default openExternal;

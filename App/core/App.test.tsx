@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRegistry, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig, withCrashReporting } from './App';
+import './AppEntry';
+import { defaultServices } from './services';
+
+jest.useFakeTimers();
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('the root component is registered under "ZuviaGroup"', () => {
+  expect(AppRegistry.getAppKeys()).toContain('ZuviaGroup');
+  expect(AppRegistry.getRunnable('ZuviaGroup')).toBeTruthy();
+});
+
+test('loading the root unit: crash reporting first, then the store, once', () => {
+  const order: string[] = [];
+  jest.isolateModules(() => {
+    jest.doMock('./store/CreateStore', () => ({
+      __esModule: true,
+      default: () => {
+        order.push('store');
+        return {};
+      },
+    }));
+    const { defaultServices: services } =
+      jest.requireActual<typeof import('./services')>('./services');
+    jest.spyOn(services.crashReporter, 'init').mockImplementation(() => {
+      order.push('crash reporting');
+    });
+    jest.requireActual('./App');
+    jest.requireActual('./App');
+  });
+  expect(order).toEqual(['crash reporting', 'store']);
+});
+
+test('a toast shown without a kind has the "success" look', async () => {
+  render(<Toast config={toastConfig} />);
+  await act(async () => Toast.show({ text1: 'Saved', text2: 'See you soon', visibilityTime: 500 }));
+  const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+  expect(box.borderLeftColor).toBe('#755d3b');
+  const content = StyleSheet.flatten(screen.getByTestId('toastContentContainer').props.style);
+  expect(content.paddingHorizontal).toBe(15);
+  expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toMatchObject({
+    fontSize: 14,
+    fontWeight: '400',
+  });
+  expect(screen.getByText('See you soon')).toBeTruthy();
+});
+
+test('a failure while rendering goes to the crash reporter; the app shows no message of its own', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const capture = jest.spyOn(defaultServices.crashReporter, 'capture');
+  const failure = new Error('render failed');
+  const Broken = () => {
+    throw failure;
+  };
+  const Wrapped = withCrashReporting(Broken);
+  render(<Wrapped />);
+  expect(capture).toHaveBeenCalledWith(failure);
+  expect(screen.toJSON()).toBeNull();
+});

@@ -1,0 +1,57 @@
+import { isAppAddress, isOpenableAddress, stateForPath } from './linking';
+
+describe('addresses the card may hand to the system', () => {
+  test.each([
+    ['https://zuvia.example/offer', true],
+    ['HTTP://zuvia.example', true],
+    ['zuvia://WebView?link=x', true],
+    ['tel:+905551112233', true],
+    ['mailto:desk@zuvia.example', true],
+    ['sms:+905551112233', true],
+    ['geo:41.0,29.0', true],
+    ['maps:?q=Bodrum', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    [' https://zuvia.example', false],
+    ['zuvia.example/offer', false],
+    ['', false],
+    [null, false],
+  ])('%p → %p', (address, expected) => {
+    expect(isOpenableAddress(address)).toBe(expected);
+  });
+});
+
+test.each([
+  ['zuvia://WebView', true],
+  ['https://zuvia.example', false],
+  ['Zuvia://WebView', false],
+  [undefined, false],
+])('the app follows %p itself: %p', (address, expected) => {
+  expect(isAppAddress(address)).toBe(expected);
+});
+
+describe('paths to navigation states', () => {
+  test('a query becomes the parameters of the route, decoded', () => {
+    const state = stateForPath('WebView?link=https%3A%2F%2Fzuvia.example%2Fa%3Fb%3D1%26c%3D2');
+    expect(state?.routes).toEqual([
+      expect.objectContaining({
+        name: 'WebView',
+        params: { link: 'https://zuvia.example/a?b=1&c=2' },
+      }),
+    ]);
+  });
+
+  test('segments name routes from the root down', () => {
+    const state = stateForPath('Main/Members/Login');
+    expect(state?.routes[0].name).toBe('Main');
+    expect(state?.routes[0].state?.routes[0].name).toBe('Members');
+  });
+
+  test.each(['Nowhere', 'LaunchScreen', '', 'CommunityHome'])(
+    '%p names no route a link may open',
+    (path) => {
+      expect(stateForPath(path)).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,70 @@
+/**
+ * Deep links: "zuvia://" addresses name routes from the root stack down, one path segment per
+ * level, and the query becomes the parameters of the last route named.
+ */
+import { getStateFromPath as defaultStateFromPath } from '@react-navigation/native';
+
+export const LINK_PREFIX = 'zuvia://';
+
+/** The routes of the root stack, in order; the first is the initial route. */
+export const ROOT_ROUTES = [
+  'LaunchScreen',
+  'Main',
+  'MemberLounge',
+  'LoginSocial',
+  'AccountSettings',
+  'WebView',
+  'SpaReservations',
+  'DiningReservations',
+  'ResortReservations',
+  'HotelReservations',
+  'BeachReservations',
+  'ContactUs',
+  'Newsletter',
+] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+/** Whether the app follows an address itself (only its own scheme). */
+export function isAppAddress(address: unknown): address is string {
+  return typeof address === 'string' && address.startsWith(LINK_PREFIX);
+}
+
+type LinkState = ReturnType<typeof defaultStateFromPath>;
+
+// The launch screen only ever starts the app; a link to it would stack a second tab shell.
+const LINKABLE_ROUTES: readonly string[] = ROOT_ROUTES.filter((name) => name !== 'LaunchScreen');
+
+/**
+ * The navigation state a path names, or undefined when its first segment is no root route that a
+ * link may open.
+ */
+export function stateForPath(path: string): LinkState {
+  let state: LinkState;
+  try {
+    state = defaultStateFromPath(path);
+  } catch {
+    return undefined;
+  }
+  const first = state?.routes[0]?.name;
+  return first && LINKABLE_ROUTES.includes(first) ? state : undefined;
+}
+
+/** Schemes that the notification card may hand to the system. */
+export const OPENABLE_SCHEMES: readonly string[] = [
+  'https',
+  'http',
+  'zuvia',
+  'tel',
+  'mailto',
+  'sms',
+  'geo',
+  'maps',
+];
+
+/** Whether an address may go to the system's open-address call. */
+export function isOpenableAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  return !!match && OPENABLE_SCHEMES.includes(match[1].toLowerCase());
+}

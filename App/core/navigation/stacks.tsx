@@ -1,0 +1,102 @@
+/** The stacks of the five tabs; none shows a header bar. */
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import CommunityCategory from '../../screens/content/CommunityCategory';
+import CommunityDetails from '../../screens/content/CommunityDetails';
+import CommunityHome from '../../screens/content/CommunityHome';
+import DestinationsContact from '../../screens/content/DestinationsContact';
+import DestinationsContent from '../../screens/content/DestinationsContent';
+import DestinationsDetails from '../../screens/content/DestinationsDetails';
+import DestinationsExclusiveOffers from '../../screens/content/DestinationsExclusiveOffers';
+import DestinationsGallery from '../../screens/content/DestinationsGallery';
+import DestinationsGalleryDetail from '../../screens/content/DestinationsGalleryDetail';
+import DestinationsHome from '../../screens/content/DestinationsHome';
+import ExperiencesDetails from '../../screens/content/ExperiencesDetails';
+import ExperiencesHome from '../../screens/content/ExperiencesHome';
+import ExperiencesMomentDetails from '../../screens/content/ExperiencesMomentDetails';
+import ExperiencesMoments from '../../screens/content/ExperiencesMoments';
+import Guidelines from '../../screens/content/Guidelines';
+import OffersDetail from '../../screens/content/OffersDetail';
+import OffersHome from '../../screens/content/OffersHome';
+import OffersList from '../../screens/content/OffersList';
+import Login from '../../screens/members/Login';
+import Profile from '../../screens/members/Profile';
+import ReqLogin from '../../screens/members/ReqLogin';
+import type { RootState } from '../redux';
+
+/** No header bars; on Android screen changes are not animated. */
+export const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'android' ? 'none' : 'default',
+};
+
+const Community = createStackNavigator();
+export function CommunityStack() {
+  return (
+    <Community.Navigator initialRouteName="CommunityHome" screenOptions={stackOptions}>
+      <Community.Screen name="CommunityHome" component={CommunityHome} />
+      <Community.Screen name="CommunityCategory" component={CommunityCategory} />
+      <Community.Screen name="CommunityDetails" component={CommunityDetails} />
+    </Community.Navigator>
+  );
+}
+
+const Destinations = createStackNavigator();
+export function DestinationsStack() {
+  return (
+    <Destinations.Navigator initialRouteName="DestinationsHome" screenOptions={stackOptions}>
+      <Destinations.Screen name="DestinationsHome" component={DestinationsHome} />
+      <Destinations.Screen name="DestinationsDetails" component={DestinationsDetails} />
+      <Destinations.Screen name="DestinationsContent" component={DestinationsContent} />
+      <Destinations.Screen name="DestinationsContact" component={DestinationsContact} />
+      <Destinations.Screen name="DestinationsGallery" component={DestinationsGallery} />
+      <Destinations.Screen name="DestinationsGalleryDetail" component={DestinationsGalleryDetail} />
+      <Destinations.Screen name="Guidelines" component={Guidelines} />
+      <Destinations.Screen
+        name="DestinationsExclusiveOffers"
+        component={DestinationsExclusiveOffers}
+      />
+    </Destinations.Navigator>
+  );
+}
+
+const Experiences = createStackNavigator();
+export function ExperiencesStack() {
+  return (
+    <Experiences.Navigator initialRouteName="ExperiencesHome" screenOptions={stackOptions}>
+      <Experiences.Screen name="ExperiencesHome" component={ExperiencesHome} />
+      <Experiences.Screen name="ExperiencesDetails" component={ExperiencesDetails} />
+      <Experiences.Screen name="ExperiencesMoments" component={ExperiencesMoments} />
+      <Experiences.Screen name="ExperiencesMomentDetails" component={ExperiencesMomentDetails} />
+    </Experiences.Navigator>
+  );
+}
+
+const Offers = createStackNavigator();
+export function OffersStack() {
+  return (
+    <Offers.Navigator initialRouteName="OffersHome" screenOptions={stackOptions}>
+      <Offers.Screen name="OffersHome" component={OffersHome} />
+      <Offers.Screen name="OffersList" component={OffersList} />
+      <Offers.Screen name="OffersDetail" component={OffersDetail} />
+    </Offers.Navigator>
+  );
+}
+
+const Members = createStackNavigator();
+/** `Profile` while a member is signed in, `Login` otherwise, so signing in or out needs no navigation. */
+export function MembersStack() {
+  const signedIn = useSelector((state: RootState) => !!state.auth.user);
+  return (
+    <Members.Navigator screenOptions={stackOptions}>
+      {signedIn ? (
+        <Members.Screen name="Profile" component={Profile} />
+      ) : (
+        <Members.Screen name="Login" component={Login} />
+      )}
+      <Members.Screen name="ReqLogin" component={ReqLogin} />
+    </Members.Navigator>
+  );
+}

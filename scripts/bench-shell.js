@@ -1,0 +1,145 @@
+/**
+ * Shell figures for `npm run bench`: the web build's JavaScript (raw and gzipped) and the time
+ * from navigation to the tab bar in headless Chromium, median of 7 runs, unthrottled and at 4×
+ * CPU slowdown, beside a blank static page measured in the same run as the floor.
+ *
+ *   node scripts/bench-shell.js      prints one JSON line with the figures
+ */
+const { execSync } = require('child_process');
+const fs = require('fs');
+const net = require('net');
+const os = require('os');
+const path = require('path');
+const zlib = require('zlib');
+
+const RUNS = 7;
+const root = path.resolve(__dirname, '..');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The scripts the page loads at start (the entry), and every chunk of the build. */
+function scriptSizes(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const measure = (files) =>
+    files.reduce(
+      (sum, file) => {
+        const bytes = fs.readFileSync(file);
+        sum.raw += bytes.length;
+        sum.gzip += zlib.gzipSync(bytes).length;
+        sum.gzip9 += zlib.gzipSync(bytes, { level: 9 }).length;
+        return sum;
+      },
+      { raw: 0, gzip: 0, gzip9: 0 },
+    );
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const all = fs
+    .readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(jsDir, file));
+  return {
+    entry: measure(entry.map((src) => path.join(outDir, src.replace(/^\//, '')))),
+    allChunks: measure(all),
+  };
+}
+
+/** Records when an element with the test id first appears, from the page's time origin. */
+function watchFor(testId) {
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector(`[data-testid="${testId}"]`)) {
+      window.__seenAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function timeTo(browser, url, testId, cpuRate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(watchFor, testId);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 60000 });
+  const ms = await page.evaluate(() => window.__seenAt);
+  await context.close();
+  return ms;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(JSON.stringify({ skipped: 'chromium not found' }));
+    return;
+  }
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-bench-'));
+  require('./build-web').buildWeb(origin, outDir);
+  fs.writeFileSync(
+    path.join(outDir, 'blank.html'),
+    '<!doctype html><html><body><div data-testid="floor">floor</div></body></html>',
+  );
+  const sizes = scriptSizes(outDir);
+
+  const { start } = require(path.join(root, 'standin', 'server'));
+  const standin = await start({ port, host: '127.0.0.1', webRoot: outDir });
+  const { chromium: driver } = require('playwright-core');
+  const browser = await driver.launch({
+    executablePath: chromium,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const timing = {};
+  try {
+    for (const cpuRate of [1, 4]) {
+      const app = [];
+      const floor = [];
+      // Alternate the two pages so both see the same machine load.
+      for (let i = 0; i < RUNS; i += 1) {
+        floor.push(await timeTo(browser, `${origin}/blank.html`, 'floor', cpuRate));
+        app.push(await timeTo(browser, `${origin}/`, 'bottom-tab-bar', cpuRate));
+      }
+      timing[`cpu${cpuRate}x`] = { tabBarMs: median(app), blankPageMs: median(floor) };
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+  console.log(JSON.stringify({ sizes, timing, runs: RUNS }));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
