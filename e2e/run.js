@@ -4,37 +4,12 @@
  * Chromium is found through CHROMIUM_PATH or on PATH; without it the tests are skipped, except
  * under CI=true, where a missing browser fails the run.
  */
-const { execSync } = require('child_process');
 const fs = require('fs');
-const net = require('net');
-const os = require('os');
 const path = require('path');
 
+const { findChromium, launchChromium, serveFreshBuild } = require('../scripts/web-harness');
+
 const isCI = /^(1|true)$/i.test(process.env.CI || '');
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH].filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) candidates.push(found);
-    } catch {
-      // not on PATH
-    }
-  }
-  return candidates.find((file) => fs.existsSync(file)) || null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function writeReport(summary) {
   if (process.env.E2E_REPORT) fs.writeFileSync(process.env.E2E_REPORT, JSON.stringify(summary));
@@ -65,27 +40,10 @@ async function main() {
     return;
   }
 
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-web-'));
-  console.log(`Building the web app for ${origin}…`);
-  require('../scripts/build-web').buildWeb(origin, outDir);
-
-  const { start } = require('../standin/server');
-  const standin = await start({ port, host: '127.0.0.1', webRoot: outDir });
-  const { chromium: driver } = require('playwright-core');
-  const browser = await driver.launch({
-    executablePath: chromium,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  console.log('Building the web app…');
+  const served = await serveFreshBuild();
+  const { origin, standin } = served;
+  const browser = await launchChromium(chromium);
 
   let passed = 0;
   let failed = 0;
@@ -121,8 +79,7 @@ async function main() {
     await context.close();
   }
   await browser.close();
-  await standin.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
+  await served.close();
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   writeReport({ passed, failed, skipped: 0 });
   process.exit(failed ? 1 : 0);

@@ -5,41 +5,13 @@
  *
  *   node scripts/bench-shell.js      prints one JSON line with the figures
  */
-const { execSync } = require('child_process');
 const fs = require('fs');
-const net = require('net');
-const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
+const { findChromium, launchChromium, serveFreshBuild } = require('./web-harness');
+
 const RUNS = 7;
-const root = path.resolve(__dirname, '..');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The scripts the page loads at start (the entry), and every chunk of the build. */
 function scriptSizes(outDir) {
@@ -101,24 +73,15 @@ async function main() {
     console.log(JSON.stringify({ skipped: 'chromium not found' }));
     return;
   }
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-bench-'));
-  require('./build-web').buildWeb(origin, outDir);
+  const served = await serveFreshBuild('zuvia-bench-');
+  const { origin, outDir } = served;
   fs.writeFileSync(
     path.join(outDir, 'blank.html'),
     '<!doctype html><html><body><div data-testid="floor">floor</div></body></html>',
   );
   const sizes = scriptSizes(outDir);
 
-  const { start } = require(path.join(root, 'standin', 'server'));
-  const standin = await start({ port, host: '127.0.0.1', webRoot: outDir });
-  const { chromium: driver } = require('playwright-core');
-  const browser = await driver.launch({
-    executablePath: chromium,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium(chromium);
   const timing = {};
   try {
     for (const cpuRate of [1, 4]) {
@@ -133,8 +96,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await standin.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
   console.log(JSON.stringify({ sizes, timing, runs: RUNS }));
 }

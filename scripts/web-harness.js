@@ -1,0 +1,74 @@
+/**
+ * What the browser tests and the shell benchmark share: finding Chromium, and a fresh web build
+ * served with the stand-in service on a free loopback port.
+ */
+const { execSync } = require('child_process');
+const fs = require('fs');
+const net = require('net');
+const os = require('os');
+const path = require('path');
+
+const { buildWeb } = require('./build-web');
+
+/** Chromium from CHROMIUM_PATH or PATH (never downloaded), or null. */
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH].filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) candidates.push(found);
+    } catch {
+      // not on PATH
+    }
+  }
+  return candidates.find((file) => fs.existsSync(file)) || null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the web app for a free port and serves it there with the stand-in. */
+async function serveFreshBuild(prefix = 'zuvia-web-') {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  buildWeb(origin, outDir);
+  const { start } = require('../standin/server');
+  const standin = await start({ port, host: '127.0.0.1', webRoot: outDir });
+  return {
+    origin,
+    outDir,
+    standin,
+    async close() {
+      await standin.close();
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Headless Chromium with the flags this machine's closed network needs. */
+function launchChromium(executablePath) {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+module.exports = { findChromium, freePort, serveFreshBuild, launchChromium };
