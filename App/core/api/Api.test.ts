@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Settings } from '../config/AppConfig';
+import { respond } from '../sagas/WorkerTestKit';
 import { create, type ApiClient, type ApiResult, type OperationName } from './Api';
 
 type Answer = { status: number; data?: unknown; headers?: Record<string, string> } | Error;
@@ -12,22 +13,7 @@ let answer: (config: InternalAxiosRequestConfig) => Answer = () => ({ status: 20
 const adapter = jest.fn(async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
   const reply = answer(config);
   if (reply instanceof Error) throw reply;
-  const response: AxiosResponse = {
-    status: reply.status,
-    statusText: '',
-    data: reply.data,
-    headers: reply.headers ?? {},
-    config,
-  };
-  if (!config.validateStatus || config.validateStatus(reply.status)) return response;
-  const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  throw new AxiosError(
-    `Request failed with status code ${reply.status}`,
-    code,
-    config,
-    {},
-    response,
-  );
+  return respond(config, reply);
 });
 
 const originalAdapter = axios.defaults.adapter;
@@ -68,26 +54,36 @@ beforeEach(() => {
 const form = new FormData();
 form.append('file', new Blob(['picture'], { type: 'image/jpeg' }), 'me.jpg');
 
+type Row = [OperationName, unknown, string, Kind, string, unknown?];
+
+/** A copy of a JSON value, so that a client changing its argument cannot change the expectation. */
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** An operation that sends its argument as the JSON body (or as the form it is). */
+const sends = (
+  name: OperationName,
+  arg: unknown,
+  method: string,
+  kind: Kind,
+  rest: string,
+): Row => [name, arg, method, kind, rest, arg instanceof FormData ? arg : copy(arg)];
+
+/** A guest reservation post: the form goes as the body to its "/reservation/" path. */
+const reservation = (name: OperationName, path: string, body: object): Row => [
+  name,
+  { data: copy(body), member: false },
+  'post',
+  'V2',
+  `/reservation/${path}`,
+  body,
+];
+
 // [operation, argument, method, address kind, rest of the final address, JSON body]
-const OPERATIONS: [OperationName, unknown, string, Kind, string, unknown?][] = [
+const OPERATIONS: Row[] = [
   ['getLogin', { visitor_id: 'v-1' }, 'get', 'V2', '/contents/login?visitor_id=v-1'],
   ['getLoginSocialScreen', undefined, 'get', 'V2', '/contents/loginSocialScreen'],
-  [
-    'putFcmToken',
-    { firebase_token: 'f' },
-    'put',
-    'V2',
-    '/members/me/firebase-token',
-    { firebase_token: 'f' },
-  ],
-  [
-    'doLogin',
-    { member_id: 'M1', surname: 'Doe' },
-    'post',
-    'V3',
-    '/auth/login',
-    { member_id: 'M1', surname: 'Doe' },
-  ],
+  sends('putFcmToken', { firebase_token: 'f' }, 'put', 'V2', '/members/me/firebase-token'),
+  sends('doLogin', { member_id: 'M1', surname: 'Doe' }, 'post', 'V3', '/auth/login'),
   [
     'doLoginForm',
     { member_id: 'M1', surname: null, firebase_token: undefined },
@@ -96,51 +92,22 @@ const OPERATIONS: [OperationName, unknown, string, Kind, string, unknown?][] = [
     '/auth/login',
     { member_id: 'M1', surname: null },
   ],
-  [
+  sends(
     'doLoginSocialMedia',
     { type: 'google', user_id: 'g1' },
     'post',
     'V3',
     '/auth/login/social-media',
-    { type: 'google', user_id: 'g1' },
-  ],
-  ['doLogout', { refresh_token: 'r1' }, 'post', 'V2', '/auth/logout', { refresh_token: 'r1' }],
-  [
-    'doRefreshToken',
-    { refresh_token: 'r1' },
-    'post',
-    'V2',
-    '/auth/refresh-token',
-    { refresh_token: 'r1' },
-  ],
-  [
-    'doLinkSocialMedia',
-    { type: 'apple' },
-    'post',
-    'V3',
-    '/auth/link/social-media',
-    { type: 'apple' },
-  ],
+  ),
+  sends('doLogout', { refresh_token: 'r1' }, 'post', 'V2', '/auth/logout'),
+  sends('doRefreshToken', { refresh_token: 'r1' }, 'post', 'V2', '/auth/refresh-token'),
+  sends('doLinkSocialMedia', { type: 'apple' }, 'post', 'V3', '/auth/link/social-media'),
   ['getSocialAccounts', undefined, 'get', 'V3', '/auth/list/social-media'],
   ['deleteSocialAccounts', 42, 'delete', 'V3', '/auth/unlink/social-media/42'],
   ['checkSocialAccounts', undefined, 'get', 'V2', '/auth/check/social-media'],
-  [
-    'sendMemberInfo',
-    { email: 'a@b.c' },
-    'post',
-    'V3',
-    '/auth/v2-send-email-membership-no/',
-    { email: 'a@b.c' },
-  ],
-  [
-    'getListContact',
-    { member_id: 'M1' },
-    'post',
-    'V3',
-    '/members/contact-list/login',
-    { member_id: 'M1' },
-  ],
-  ['saveVisitor', { name: 'V' }, 'post', 'V2', '/user/visitor/social-media', { name: 'V' }],
+  sends('sendMemberInfo', { email: 'a@b.c' }, 'post', 'V3', '/auth/v2-send-email-membership-no/'),
+  sends('getListContact', { member_id: 'M1' }, 'post', 'V3', '/members/contact-list/login'),
+  sends('saveVisitor', { name: 'V' }, 'post', 'V2', '/user/visitor/social-media'),
   ['getSocialPermission', undefined, 'get', 'CF', '/geolocation-auth-social'],
   ['getCommunityHome', undefined, 'get', 'V2', '/communities/'],
   ['getCommunityFeatured', undefined, 'get', 'V2', '/communities/featured'],
@@ -172,12 +139,12 @@ const OPERATIONS: [OperationName, unknown, string, Kind, string, unknown?][] = [
   ['getMember', undefined, 'get', 'V2', '/contents/members/home'],
   ['getMemberArticle', undefined, 'get', 'V2', '/members'],
   ['updateContact', undefined, 'get', 'V2', '/members/redirect/update-contact'],
-  ['uploadPicture', form, 'post', 'V2', '/members/upload-photo', form],
+  sends('uploadPicture', form, 'post', 'V2', '/members/upload-photo'),
   ['getMemberLounge', undefined, 'get', 'V2', '/members/member-lounge'],
   ['getContact', undefined, 'get', 'V2', '/members/redirect/contact-us'],
   ['getCharge', 'M1', 'get', 'V2', '/members/redirect/management-charge?member_id=M1'],
   ['getPoll', 5, 'get', 'Root', '/app/polling/check/5'],
-  ['uploadPoll', { answer: 1 }, 'post', 'Root', '/app/polling/upd', { answer: 1 }],
+  sends('uploadPoll', { answer: 1 }, 'post', 'Root', '/app/polling/upd'),
   ['getIP', undefined, 'get', 'V2', '/ip'],
   ['getHotelListing', false, 'get', 'V2', '/reservation/hotel'],
   ['getSpaListing', undefined, 'get', 'V2', '/reservation/zuvia-spa'],
@@ -185,38 +152,10 @@ const OPERATIONS: [OperationName, unknown, string, Kind, string, unknown?][] = [
   ['getRestaurantListing', undefined, 'get', 'V2', '/reservation/restaurant'],
   ['getResortListing', undefined, 'get', 'V2', '/reservation/book'],
   ['getGuidelines', 12, 'get', 'Root', '/v2/destinations/member/reservation-guidelines/12'],
-  [
-    'makeReservationSpa',
-    { data: { name: 'A' }, member: false },
-    'post',
-    'V2',
-    '/reservation/zuvia-spa',
-    { name: 'A' },
-  ],
-  [
-    'makeReservationRestaurant',
-    { data: { guests: 2 }, member: false },
-    'post',
-    'V2',
-    '/reservation/restaurant',
-    { guests: 2 },
-  ],
-  [
-    'makeReservationHotel',
-    { data: { nights: 3 }, member: false },
-    'post',
-    'V2',
-    '/reservation/hotel',
-    { nights: 3 },
-  ],
-  [
-    'makeReservationBeach',
-    { data: { beds: 1 }, member: false },
-    'post',
-    'V2',
-    '/reservation/zuvia-beach',
-    { beds: 1 },
-  ],
+  reservation('makeReservationSpa', 'zuvia-spa', { name: 'A' }),
+  reservation('makeReservationRestaurant', 'restaurant', { guests: 2 }),
+  reservation('makeReservationHotel', 'hotel', { nights: 3 }),
+  reservation('makeReservationBeach', 'zuvia-beach', { beds: 1 }),
   [
     'makeReservationResort',
     { hotel_id: 8, params: { adults: 2 } },
@@ -224,7 +163,7 @@ const OPERATIONS: [OperationName, unknown, string, Kind, string, unknown?][] = [
     'V2',
     '/reservation/book/8?adults=2',
   ],
-  ['newsletter', { email: 'a@b.c' }, 'post', 'V2', '/contacts/form/newsletter', { email: 'a@b.c' }],
+  sends('newsletter', { email: 'a@b.c' }, 'post', 'V2', '/contacts/form/newsletter'),
   ['getVersion', undefined, 'get', 'V2', '/contents/version'],
   ['getFooterContact', false, 'get', 'V2', '/contacts'],
   ['getFooter', false, 'get', 'V2', '/contents/footer'],

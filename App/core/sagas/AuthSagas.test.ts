@@ -2,8 +2,18 @@ import { AuthActions } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { SOCIAL_SIGN_IN_FAILED, UNLINK_FAILED, UNLINKED } from './AuthSagas';
 import { trustedRedirect } from './LoginCompletion';
-import { deferred, MEMBER, sessionBench, settle, type Reply } from './SessionTestKit';
 import { MEMBER_PAGES } from './SessionTestSettings';
+import {
+  deferred,
+  expectSessionEnded,
+  LOGOUT,
+  MEMBER,
+  run,
+  settle,
+  workerBench,
+  type Reply,
+  type WorkerBench,
+} from './WorkerTestKit';
 
 jest.mock('../config/AppConfig', () => jest.requireActual('./SessionTestSettings').config());
 
@@ -11,7 +21,6 @@ const LOGIN_V3 = 'POST /v3/auth/login';
 const LOGIN_V2 = 'POST /v2/auth/login';
 const SOCIAL = 'POST /v3/auth/login/social-media';
 const LINK = 'POST /v3/auth/link/social-media';
-const LOGOUT = 'POST /v2/auth/logout';
 
 const PAGE = `${MEMBER_PAGES}/lounge?tab=offers&lang=en`;
 const encoded = encodeURIComponent(PAGE);
@@ -46,16 +55,6 @@ const loginSocialScreen = (fields: Record<string, unknown> = {}) =>
 
 const socialSignIn = (fields: Record<string, unknown> = {}) =>
   AuthActions.doLoginSocialMediaRequest({ ...IDENTITY, firebase_token: 'push-1', ...fields });
-
-/** Runs one action against a bench whose answers are given. */
-async function run(action: SliceAction, answers: Record<string, Reply> = {}, member = false) {
-  const bench = sessionBench();
-  if (member) bench.signIn();
-  for (const [line, reply] of Object.entries(answers)) bench.answer(line, reply);
-  bench.dispatch(action);
-  await settle();
-  return bench;
-}
 
 describe('what the sign-ins send', () => {
   test.each<[string, SliceAction, string, unknown]>([
@@ -120,10 +119,10 @@ describe('an accepted sign-in', () => {
       { currency: 'EUR', countryType: 'TR', serviceCenter: 'Bodrum' },
     ]);
     expect(
-      bench.only('DO_LOGIN_FORM_SUCCESS', 'toast', 'UPDATE_CONTACT_REQUEST', 'navigate'),
+      bench.only('DO_LOGIN_FORM_SUCCESS', 'short toast', 'UPDATE_CONTACT_REQUEST', 'navigate'),
     ).toEqual([
       'DO_LOGIN_FORM_SUCCESS',
-      'toast Welcome back, Ada!',
+      'short toast Welcome back, Ada!',
       'UPDATE_CONTACT_REQUEST',
       'navigate WebView',
     ]);
@@ -173,22 +172,26 @@ describe('an accepted sign-in', () => {
   });
 
   test.each<[string, string[], Record<string, string>]>([
-    ['Login', ['back', 'toast Welcome back, Ada!'], {}],
-    ['CommunityHome', ['navigate Members', 'toast Welcome back, Ada!'], { Dontshow: 'false' }],
-    ['Profile', ['toast Welcome back, Ada!'], {}],
+    ['Login', ['back', 'short toast Welcome back, Ada!'], {}],
+    [
+      'CommunityHome',
+      ['navigate Members', 'short toast Welcome back, Ada!'],
+      { Dontshow: 'false' },
+    ],
+    ['Profile', ['short toast Welcome back, Ada!'], {}],
   ])('from LoginSocial with prev_nav %s', async (prevNav, steps, values) => {
     const bench = await run(loginSocialScreen({ prev_nav: prevNav, redirectTo: encoded }), {
       [LOGIN_V3]: { status: 200, data: MEMBER },
     });
     expect(
-      bench.only('DO_LOGIN_SUCCESS', 'back', 'navigate', 'toast', 'UPDATE_CONTACT_REQUEST'),
+      bench.only('DO_LOGIN_SUCCESS', 'back', 'navigate', 'short toast', 'UPDATE_CONTACT_REQUEST'),
     ).toEqual(['DO_LOGIN_SUCCESS', ...steps, 'UPDATE_CONTACT_REQUEST', 'navigate WebView']);
     expect(Object.fromEntries(bench.services.values)).toEqual(values);
     expect(bench.auth().user).toEqual(MEMBER);
   });
 
   test('a newer sign-in wins: only its answer is acted upon', async () => {
-    const bench = sessionBench();
+    const bench = workerBench();
     const first = deferred<Reply>();
     bench.answer(LOGIN_V2, first.promise);
     bench.dispatch(loginForm({ member_id: '1' }));
@@ -211,7 +214,7 @@ describe('a refused sign-in', () => {
   ])('%s: the wrong field is kept, no member, no header, nothing shown', async (...row) => {
     const [, action, line, failure] = row;
     const refusal = { status: 401, data: { code_box: 'WRONG_SURNAME', message: 'Wrong' } };
-    const bench = sessionBench();
+    const bench = workerBench();
     bench.client.setBearer('stale-token');
     bench.answer(line, refusal);
     bench.dispatch(action);
@@ -253,9 +256,9 @@ describe('the social sign-in outcomes', () => {
     expect(bench.auth().doLinkSocialMedia.data).toEqual(answer);
     expect(bench.headerAt.DO_LINK_SOCIAL_MEDIA_SUCCESS).toBe('Bearer access-1');
     expect(bench.services.userProperties).toHaveLength(1);
-    expect(bench.only('DO_LINK', 'toast', 'UPDATE_CONTACT_REQUEST', 'navigate')).toEqual([
+    expect(bench.only('DO_LINK', 'short toast', 'UPDATE_CONTACT_REQUEST', 'navigate')).toEqual([
       'DO_LINK_SOCIAL_MEDIA_SUCCESS',
-      'toast Welcome back, Ada!',
+      'short toast Welcome back, Ada!',
       'UPDATE_CONTACT_REQUEST',
       'navigate WebView',
       'navigate Members',
@@ -294,7 +297,7 @@ describe('the social sign-in outcomes', () => {
     ['no answer', 'no answer'],
     ['a member answer without a token', { status: 200, data: { isMember: true } }],
   ])('%s: the "Oops!" toast, no member, no session end', async (_, reply) => {
-    const bench = sessionBench();
+    const bench = workerBench();
     bench.client.setBearer('stale-token');
     bench.answer(SOCIAL, reply);
     bench.dispatch(socialSignIn({ redirectTo: encoded }));
@@ -328,7 +331,11 @@ describe('linking a social account', () => {
     ['500', { status: 500 }, [SOCIAL_SIGN_IN_FAILED]],
     ['no answer', 'no answer', [SOCIAL_SIGN_IN_FAILED]],
   ])('%s: toasts only, the member stays', async (_, reply, toasts) => {
-    const bench = await run(link({ ...IDENTITY, type: 'GOOGLE' }), { [LINK]: reply }, true);
+    const bench = await run(
+      link({ ...IDENTITY, type: 'GOOGLE' }),
+      { [LINK]: reply },
+      { member: true },
+    );
     expect(bench.services.toasts.map((t) => t.text)).toEqual(toasts);
     expect(bench.auth().user).toEqual(MEMBER);
     expect(bench.requests(LOGOUT)).toHaveLength(0);
@@ -337,19 +344,14 @@ describe('linking a social account', () => {
 
   test('the whole identity is sent, its signed credential included', async () => {
     const identity = { ...IDENTITY, id_token: 'signed.jwt' };
-    const bench = await run(link(identity), {}, true);
+    const bench = await run(link(identity), {}, { member: true });
     expect(bench.requests(LINK).map((r) => r.body)).toEqual([identity]);
   });
 
   test('401: one logout with the refresh token, the member cleared, then the toast', async () => {
-    const bench = await run(link(), { [LINK]: { status: 401 } }, true);
-    expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
-    expect(bench.only(`request ${LOGOUT}`, 'CLEAR_SESSION_SUCCESS', 'toast')).toEqual([
-      `request ${LOGOUT}`,
-      'CLEAR_SESSION_SUCCESS',
-      `toast ${SOCIAL_SIGN_IN_FAILED}`,
-    ]);
-    expect(bench.auth().user).toBeNull();
+    const bench = await run(link(), { [LINK]: { status: 401 } }, { member: true });
+    expectSessionEnded(bench, `short toast ${SOCIAL_SIGN_IN_FAILED}`);
+    expect(bench.only('short toast')).toEqual([`short toast ${SOCIAL_SIGN_IN_FAILED}`]);
     expect(bench.bearer()).toBeUndefined();
   });
 });
@@ -357,36 +359,14 @@ describe('linking a social account', () => {
 describe('the linked accounts', () => {
   const accounts = { isExist: true, data: [{ id: 7, type: 'google', isActive: true }] };
 
-  test.each<[string, SliceAction, string, string]>([
-    [
-      'list',
-      AuthActions.getSocialAccountsRequest(),
-      'GET /v3/auth/list/social-media',
-      'getSocialAccounts',
-    ],
-    [
-      'check',
-      AuthActions.checkSocialAccountsRequest(),
-      'GET /v2/auth/check/social-media',
-      'checkSocialAccounts',
-    ],
-    [
-      'unlink',
-      AuthActions.deleteSocialAccountsRequest(7),
-      'DELETE /v3/auth/unlink/social-media/7',
-      'deleteSocialAccounts',
-    ],
-  ])('%s: an accepted answer is stored', async (_, action, line, key) => {
-    const bench = await run(action, { [line]: { status: 200, data: accounts } }, true);
-    expect(bench.auth()[key as 'getSocialAccounts']).toEqual({
-      data: accounts,
-      fetching: false,
-      error: null,
-      success: true,
-    });
-  });
-
-  test.each<[string, SliceAction, string, string, string]>([
+  // [label, request, request line, record in auth, failure type]
+  const requests: [
+    string,
+    SliceAction,
+    string,
+    'getSocialAccounts' | 'checkSocialAccounts' | 'deleteSocialAccounts',
+    string,
+  ][] = [
     [
       'list',
       AuthActions.getSocialAccountsRequest(),
@@ -408,53 +388,64 @@ describe('the linked accounts', () => {
       'deleteSocialAccounts',
       'DELETE_SOCIAL_ACCOUNTS_FAILURE',
     ],
-  ])('%s: 401 ends the session before the failure; 500 does not', async (...row) => {
-    const [, action, line, key, failure] = row;
-    const refused = await run(action, { [line]: { status: 401 } }, true);
-    expect(refused.only(`request ${LOGOUT}`, 'CLEAR_SESSION_SUCCESS', failure)).toEqual([
-      `request ${LOGOUT}`,
-      'CLEAR_SESSION_SUCCESS',
-      failure,
-    ]);
-    expect(refused.auth()[key as 'getSocialAccounts']).toEqual({
-      data: null,
-      fetching: false,
-      error: { ok: false, status: 401 },
-      success: false,
-    });
-    expect(refused.auth().user).toBeNull();
+  ];
 
-    const failed = await run(action, { [line]: { status: 500 } }, true);
-    expect(failed.auth().user).toEqual(MEMBER);
-    expect(failed.requests(LOGOUT)).toHaveLength(0);
-    expect(failed.only(failure)).toEqual([failure]);
+  test.each(requests)('%s: an accepted answer is stored', async (_, action, line, key) => {
+    const bench = await run(action, { [line]: { status: 200, data: accounts } }, { member: true });
+    expect(bench.auth()[key]).toEqual({
+      data: accounts,
+      fetching: false,
+      error: null,
+      success: true,
+    });
   });
+
+  test.each(requests)(
+    '%s: 401 ends the session before the failure; 500 does not',
+    async (...row) => {
+      const [, action, line, key, failure] = row;
+      const refused = await run(action, { [line]: { status: 401 } }, { member: true });
+      expectSessionEnded(refused, failure);
+      expect(refused.auth()[key]).toEqual({
+        data: null,
+        fetching: false,
+        error: { ok: false, status: 401 },
+        success: false,
+      });
+
+      const failed = await run(action, { [line]: { status: 500 } }, { member: true });
+      expect(failed.auth().user).toEqual(MEMBER);
+      expect(failed.requests(LOGOUT)).toHaveLength(0);
+      expect(failed.only(failure)).toEqual([failure]);
+    },
+  );
 
   test.each<[string, Reply, string[]]>([
     [
       'accepted',
       { status: 200, data: { ok: true } },
-      ['DELETE_SOCIAL_ACCOUNTS_SUCCESS', `toast ${UNLINKED}`],
+      ['DELETE_SOCIAL_ACCOUNTS_SUCCESS', `short toast ${UNLINKED}`],
     ],
-    ['refused', { status: 500 }, ['DELETE_SOCIAL_ACCOUNTS_FAILURE', `toast ${UNLINK_FAILED}`]],
+    [
+      'refused',
+      { status: 500 },
+      ['DELETE_SOCIAL_ACCOUNTS_FAILURE', `short toast ${UNLINK_FAILED}`],
+    ],
   ])('unlink %s: the action, then its toast', async (_, reply, steps) => {
     const line = 'DELETE /v3/auth/unlink/social-media/7';
-    const bench = await run(AuthActions.deleteSocialAccountsRequest(7), { [line]: reply }, true);
-    expect(bench.only('DELETE_SOCIAL_ACCOUNTS_S', 'DELETE_SOCIAL_ACCOUNTS_F', 'toast')).toEqual(
-      steps,
+    const bench = await run(
+      AuthActions.deleteSocialAccountsRequest(7),
+      { [line]: reply },
+      { member: true },
     );
+    expect(
+      bench.only('DELETE_SOCIAL_ACCOUNTS_S', 'DELETE_SOCIAL_ACCOUNTS_F', 'short toast'),
+    ).toEqual(steps);
   });
 });
 
 describe('the sign-in screens and the membership details', () => {
-  test.each<
-    [
-      string,
-      SliceAction,
-      string,
-      (auth: ReturnType<ReturnType<typeof sessionBench>['auth']>) => unknown,
-    ]
-  >([
+  test.each<[string, SliceAction, string, (auth: ReturnType<WorkerBench['auth']>) => unknown]>([
     [
       'Login contents',
       AuthActions.getLoginRequest({ visitor_id: 'v-9' }),
@@ -484,7 +475,7 @@ describe('the sign-in screens and the membership details', () => {
   });
 
   test('the permission goes to cloud functions without the member token', async () => {
-    const bench = await run(AuthActions.getSocialPermissionRequest(), {}, true);
+    const bench = await run(AuthActions.getSocialPermissionRequest(), {}, { member: true });
     expect(bench.requests('GET /cf/geolocation-auth-social').map((r) => r.authorization)).toEqual([
       undefined,
     ]);
@@ -520,7 +511,7 @@ describe('the push token upload', () => {
       {
         [UPLOAD]: { status: 200, data: { saved: true } },
       },
-      true,
+      { member: true },
     );
     expect(bench.requests(UPLOAD).map((r) => r.body)).toEqual([{ firebase_token: 'push-1' }]);
     expect(bench.auth().putFcmToken).toEqual({
@@ -535,7 +526,11 @@ describe('the push token upload', () => {
     ['a server error', { status: 500 }, false],
     ['a time-out', 'no answer', false],
   ])('%s: failure recorded; the session ends only on 401', async (_, reply, ends) => {
-    const bench = await run(AuthActions.putFcmTokenRequest('push-1'), { [UPLOAD]: reply }, true);
+    const bench = await run(
+      AuthActions.putFcmTokenRequest('push-1'),
+      { [UPLOAD]: reply },
+      { member: true },
+    );
     expect(bench.auth().putFcmToken.fetching).toBe(false);
     expect(bench.auth().putFcmToken.error).toMatchObject({ ok: false });
     expect(bench.auth().user).toEqual(ends ? null : MEMBER);
@@ -582,7 +577,7 @@ describe('workers that nothing starts yet', () => {
     const bench = await run(
       AuthActions.doRefreshRequest(),
       { [REFRESH]: { status: 200, data: { access_token: 'access-2' } } },
-      true,
+      { member: true },
     );
     expect(bench.requests(REFRESH).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
     expect(bench.auth().user?.token).toEqual({
@@ -593,7 +588,11 @@ describe('workers that nothing starts yet', () => {
   });
 
   test('token refresh refused: no member, no header, then a sign-out', async () => {
-    const bench = await run(AuthActions.doRefreshRequest(), { [REFRESH]: { status: 401 } }, true);
+    const bench = await run(
+      AuthActions.doRefreshRequest(),
+      { [REFRESH]: { status: 401 } },
+      { member: true },
+    );
     expect(bench.auth().user).toBeNull();
     expect(bench.headerAt.DO_REFRESH_FAILURE).toBeUndefined();
     expect(bench.only('DO_REFRESH_FAILURE', 'CLEAR_SESSION')).toEqual([

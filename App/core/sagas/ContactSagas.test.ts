@@ -1,10 +1,8 @@
 import ContactActions from '../redux/ContactRedux';
-import { memberDataBench, settle } from './MemberDataTestKit';
-
-const LOGOUT = 'POST /v2/auth/logout';
+import { LOGOUT, run, settle, signedInBench, workerBench } from './WorkerTestKit';
 
 test('the contact list: the member list while a member is stored, the guest list otherwise', async () => {
-  const bench = memberDataBench();
+  const bench = workerBench();
   bench.dispatch(ContactActions.contactRequest());
   await settle();
   bench.signIn();
@@ -21,11 +19,12 @@ test.each([
 ])(
   "%s's contact list answered 401 ends the session, then the failure",
   async (_, member, order) => {
-    const bench = memberDataBench();
-    if (member) bench.signIn();
-    bench.always(member ? 'GET /v2/contacts/member/' : 'GET /v2/contacts', { status: 401 });
-    bench.dispatch(ContactActions.contactRequest());
-    await settle();
+    const line = member ? 'GET /v2/contacts/member/' : 'GET /v2/contacts';
+    const bench = await run(
+      ContactActions.contactRequest(),
+      { [line]: { status: 401 } },
+      { member },
+    );
     expect(bench.only(`request ${LOGOUT}`, 'CLEAR_SESSION', 'CONTACT_FAILURE')).toEqual(order);
     expect(bench.state().auth.user).toBeNull();
     expect(bench.state().contact.contact.error).toEqual({ ok: false, status: 401 });
@@ -33,8 +32,7 @@ test.each([
 );
 
 test('the build information: a 401 is only a failure', async () => {
-  const bench = memberDataBench();
-  bench.signIn();
+  const bench = signedInBench();
   bench.answer('GET /v2/contents/version', { status: 200, data: { build_ios: '4' } });
   bench.answer('GET /v2/contents/version', { status: 401 });
   bench.dispatch(ContactActions.versionRequest());

@@ -10,15 +10,7 @@ import type { SliceAction } from '../redux/SliceKit';
 import { createFakeServices } from '../services/fakes';
 import buildStore from '../store/CreateStore';
 import { makeRootWorkers } from './index';
-
-/** A controllable answer: the worker waits on it until the test settles it. */
-function deferred() {
-  let resolve!: (value: ApiResult) => void;
-  const promise = new Promise<ApiResult>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { deferred, tick } from './WorkerTestKit';
 
 type FakeApi = Record<string, jest.Mock>;
 
@@ -52,9 +44,9 @@ const answers = (...results: ApiResult[]) => {
 
 /** An operation whose answers the test settles one by one. */
 function controlled() {
-  const pending: ReturnType<typeof deferred>[] = [];
+  const pending: ReturnType<typeof deferred<ApiResult>>[] = [];
   const fn = jest.fn(() => {
-    const answer = deferred();
+    const answer = deferred<ApiResult>();
     pending.push(answer);
     return answer.promise;
   });
@@ -284,125 +276,80 @@ describe('experiences workers', () => {
 });
 
 describe('content requests never end the session', () => {
-  const cases: [string, SliceAction, string, string][] = [
-    [
-      'community home',
-      CommunityActions.getCommunityHomeRequest(),
-      'getCommunityHome',
-      'GET_COMMUNITY_HOME_FAILURE',
-    ],
-    [
-      'community featured',
-      CommunityActions.getCommunityFeaturedRequest(),
-      'getCommunityFeatured',
-      'GET_COMMUNITY_FEATURED_FAILURE',
-    ],
+  // [label, request, operation]; the failure of each is named after its request.
+  const cases: [string, SliceAction, string][] = [
+    ['community home', CommunityActions.getCommunityHomeRequest(), 'getCommunityHome'],
+    ['community featured', CommunityActions.getCommunityFeaturedRequest(), 'getCommunityFeatured'],
     [
       'community articles',
       CommunityActions.getCommunityArticlesRequest({ id: 1, page: 1 }),
       'getCommunityArticles',
-      'GET_COMMUNITY_ARTICLES_FAILURE',
     ],
     [
       'community more',
       CommunityActions.moreCommunityArticlesRequest({ id: 1, page: 2 }),
       'getCommunityArticles',
-      'MORE_COMMUNITY_ARTICLES_FAILURE',
     ],
-    [
-      'community post',
-      CommunityActions.getCommunityPostRequest(5),
-      'getCommunityPost',
-      'GET_COMMUNITY_POST_FAILURE',
-    ],
-    [
-      'destinations home',
-      DestinationsActions.getDestinationsHomeRequest(),
-      'getDestinationsHome',
-      'GET_DESTINATIONS_HOME_FAILURE',
-    ],
+    ['community post', CommunityActions.getCommunityPostRequest(5), 'getCommunityPost'],
+    ['destinations home', DestinationsActions.getDestinationsHomeRequest(), 'getDestinationsHome'],
     [
       'destinations featured',
       DestinationsActions.getDestinationsFeaturedRequest(),
       'getDestinationsFeatured',
-      'GET_DESTINATIONS_FEATURED_FAILURE',
     ],
     [
       'destinations category',
       DestinationsActions.getDestinationsCategoryRequest({ id: 1, page: 1 }),
       'getDestinationsCategory',
-      'GET_DESTINATIONS_CATEGORY_FAILURE',
     ],
     [
       'destinations more',
       DestinationsActions.moreDestinationsCategoryRequest({ id: 1, page: 2 }),
       'getDestinationsCategory',
-      'MORE_DESTINATIONS_CATEGORY_FAILURE',
     ],
     [
       'destinations detail',
       DestinationsActions.getDestinationsDetailRequest(5),
       'getDestinationsDetail',
-      'GET_DESTINATIONS_DETAIL_FAILURE',
     ],
-    [
-      'experiences home',
-      ExperiencesActions.getExperiencesHomeRequest(),
-      'getExperiencesHome',
-      'GET_EXPERIENCES_HOME_FAILURE',
-    ],
+    ['experiences home', ExperiencesActions.getExperiencesHomeRequest(), 'getExperiencesHome'],
     [
       'experiences featured',
       ExperiencesActions.getExperiencesFeaturedRequest(),
       'getExperiencesFeatured',
-      'GET_EXPERIENCES_FEATURED_FAILURE',
     ],
     [
       'experiences details',
       ExperiencesActions.getExperiencesDetailsRequest('spa'),
       'getExperiencesDetails',
-      'GET_EXPERIENCES_DETAILS_FAILURE',
     ],
-    [
-      'postcards',
-      ExperiencesActions.getExperiencesPostcardRequest(1),
-      'getExperiencesPostcards',
-      'GET_EXPERIENCES_POSTCARD_FAILURE',
-    ],
-    [
-      'postcards more',
-      ExperiencesActions.getExperiencesPostcardMore(2),
-      'getExperiencesPostcards',
-      'GET_EXPERIENCES_POSTCARD_FAILURE',
-    ],
+    ['postcards', ExperiencesActions.getExperiencesPostcardRequest(1), 'getExperiencesPostcards'],
+    ['postcards more', ExperiencesActions.getExperiencesPostcardMore(2), 'getExperiencesPostcards'],
     [
       'moments',
       ExperiencesActions.getExperiencesMomentsRequest({ params: 'a', page: 1 }),
       'getExperiencesMoments',
-      'GET_EXPERIENCES_MOMENTS_FAILURE',
     ],
     [
       'moments more',
       ExperiencesActions.getExperiencesMomentsMore({ params: 'a', page: 2 }),
       'getExperiencesMoments',
-      'GET_EXPERIENCES_MOMENTS_FAILURE',
     ],
   ];
 
-  test.each(cases)(
-    '%s: a 401 gives only its failure',
-    async (_name, request, operation, failure) => {
-      const refused: ApiResult = { ok: false, status: 401, data: { message: 'Unauthenticated.' } };
-      const doLogout = jest.fn();
-      const { store, seen, dispatch } = setup({ [operation]: answers(refused), doLogout });
-      const member = { firstName: 'Ada', token: { access_token: 'a', refresh_token: 'r' } };
-      store.dispatch(AuthActions.doLoginSuccess(member));
-      seen.length = 0;
-      dispatch(request);
-      await tick();
-      expect(seen).toEqual([request.type, failure]);
-      expect(store.getState().auth.user).toEqual(member);
-      expect(doLogout).not.toHaveBeenCalled();
-    },
-  );
+  test.each(cases)('%s: a 401 gives only its failure', async (_name, request, operation) => {
+    // "_REQUEST", or the "_MORE" of the experiences lists, becomes "_FAILURE".
+    const failure = request.type.replace(/_(REQUEST|MORE)$/, '_FAILURE');
+    const refused: ApiResult = { ok: false, status: 401, data: { message: 'Unauthenticated.' } };
+    const doLogout = jest.fn();
+    const { store, seen, dispatch } = setup({ [operation]: answers(refused), doLogout });
+    const member = { firstName: 'Ada', token: { access_token: 'a', refresh_token: 'r' } };
+    store.dispatch(AuthActions.doLoginSuccess(member));
+    seen.length = 0;
+    dispatch(request);
+    await tick();
+    expect(seen).toEqual([request.type, failure]);
+    expect(store.getState().auth.user).toEqual(member);
+    expect(doLogout).not.toHaveBeenCalled();
+  });
 });

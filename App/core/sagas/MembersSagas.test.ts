@@ -1,8 +1,14 @@
 import MembersActions from '../redux/MembersRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { memberDataBench, settle, type Reply } from './MemberDataTestKit';
-
-const LOGOUT = 'POST /v2/auth/logout';
+import {
+  expectSessionEnded,
+  expectSessionKept,
+  LOGOUT,
+  run,
+  settle,
+  signedInBench,
+  type Reply,
+} from './WorkerTestKit';
 
 const workers: [string, SliceAction, string, string][] = [
   [
@@ -32,25 +38,10 @@ const workers: [string, SliceAction, string, string][] = [
   ],
 ];
 
-const signedIn = () => {
-  const bench = memberDataBench();
-  bench.signIn();
-  return bench;
-};
-
 describe('a 401 ends the session, then the failure is recorded', () => {
   test.each(workers)('%s', async (_, request, line, failure) => {
-    const bench = signedIn();
-    bench.always(line, { status: 401 });
-    bench.dispatch(request);
-    await settle();
-    expect(bench.only(`request ${LOGOUT}`, 'CLEAR_SESSION', failure)).toEqual([
-      `request ${LOGOUT}`,
-      'CLEAR_SESSION_SUCCESS',
-      failure,
-    ]);
-    expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
-    expect(bench.state().auth.user).toBeNull();
+    const bench = await run(request, { [line]: { status: 401 } }, { member: true });
+    expectSessionEnded(bench, failure);
   });
 });
 
@@ -64,21 +55,17 @@ describe('other failures say nothing about the session: only the failure', () =>
       others.map(([what, reply]) => [name, what, request, line, failure, reply] as const),
     ),
   )('%s, %s', async (_, __, request, line, failure, reply) => {
-    const bench = signedIn();
-    bench.always(line, reply);
-    bench.dispatch(request);
-    await settle();
-    expect(bench.requests(LOGOUT)).toHaveLength(0);
-    expect(bench.only('CLEAR_SESSION', failure)).toEqual([failure]);
-    expect(bench.state().auth.user).not.toBeNull();
+    const bench = await run(request, { [line]: reply }, { member: true });
+    expectSessionKept(bench, failure);
   });
 });
 
 test('a 500 profile answer gives GET_PROFILE_FAILURE with the whole answer', async () => {
-  const bench = signedIn();
-  bench.always('GET /v2/members/me', { status: 500, data: { message: 'down' } });
-  bench.dispatch(MembersActions.getProfileRequest());
-  await settle();
+  const bench = await run(
+    MembersActions.getProfileRequest(),
+    { 'GET /v2/members/me': { status: 500, data: { message: 'down' } } },
+    { member: true },
+  );
   expect(bench.state().members.profile).toEqual({
     data: null,
     fetching: false,
@@ -87,10 +74,11 @@ test('a 500 profile answer gives GET_PROFILE_FAILURE with the whole answer', asy
 });
 
 test('the member home contents never end the session', async () => {
-  const bench = signedIn();
-  bench.always('GET /v2/contents/members/home', { status: 401 });
-  bench.dispatch(MembersActions.getMemberRequest());
-  await settle();
+  const bench = await run(
+    MembersActions.getMemberRequest(),
+    { 'GET /v2/contents/members/home': { status: 401 } },
+    { member: true },
+  );
   expect(bench.requests(LOGOUT)).toHaveLength(0);
   expect(bench.state().auth.user).not.toBeNull();
   expect(bench.state().members.memberContent).toEqual({
@@ -100,18 +88,17 @@ test('the member home contents never end the session', async () => {
 });
 
 test('update-contact stores the link of the answer', async () => {
-  const bench = signedIn();
-  bench.always('GET /v2/members/redirect/update-contact', {
-    status: 200,
-    data: { link: 'https://members.zuvia.example/update?s=1', other: true },
-  });
-  bench.dispatch(MembersActions.updateContactRequest());
-  await settle();
-  expect(bench.state().members.updateContact).toBe('https://members.zuvia.example/update?s=1');
+  const link = 'https://members.zuvia.example/update?s=1';
+  const bench = await run(
+    MembersActions.updateContactRequest(),
+    { 'GET /v2/members/redirect/update-contact': { status: 200, data: { link, other: true } } },
+    { member: true },
+  );
+  expect(bench.state().members.updateContact).toBe(link);
 });
 
 test('an accepted photo upload puts the new address into the profile', async () => {
-  const bench = signedIn();
+  const bench = signedInBench();
   bench.always('GET /v2/members/me', { status: 200, data: { photo_url: 'old.jpg', accountID: 7 } });
   bench.always('POST /v2/members/upload-photo', { status: 200, data: { data: 'new.jpg' } });
   bench.dispatch(MembersActions.getProfileRequest());

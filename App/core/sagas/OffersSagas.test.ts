@@ -1,8 +1,13 @@
 import OffersActions from '../redux/OffersRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { memberDataBench, settle } from './MemberDataTestKit';
-
-const LOGOUT = 'POST /v2/auth/logout';
+import {
+  expectSessionEnded,
+  expectSessionKept,
+  LOGOUT,
+  run,
+  settle,
+  workerBench,
+} from './WorkerTestKit';
 
 interface Case {
   name: string;
@@ -52,7 +57,7 @@ const cases: Case[] = [
 
 describe('member or guest variant, chosen when the worker starts', () => {
   test.each(cases)('$name', async ({ request, member, guest }) => {
-    const bench = memberDataBench();
+    const bench = workerBench();
     bench.dispatch(request);
     await settle();
     bench.signIn();
@@ -64,26 +69,15 @@ describe('member or guest variant, chosen when the worker starts', () => {
 
 describe('a 401 ends the session before the failure', () => {
   test.each(cases)("a member's $name", async ({ request, member, failure }) => {
-    const bench = memberDataBench();
-    bench.signIn();
-    bench.always(member, { status: 401, data: { message: 'expired' } });
-    bench.dispatch(request);
-    await settle();
-
-    expect(bench.only(`request ${LOGOUT}`, 'CLEAR_SESSION', failure)).toEqual([
-      `request ${LOGOUT}`,
-      'CLEAR_SESSION_SUCCESS',
-      failure,
-    ]);
-    expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
-    expect(bench.state().auth.user).toBeNull();
+    const refusal = { status: 401, data: { message: 'expired' } };
+    const bench = await run(request, { [member]: refusal }, { member: true });
+    expectSessionEnded(bench, failure);
   });
 
   test('hot deals for a guest: no logout, the member cleared all the same, then the failure', async () => {
-    const bench = memberDataBench();
-    bench.always('GET /v3/offers/member/hot-deals', { status: 401 });
-    bench.dispatch(OffersActions.getOffersHotDealsRequest());
-    await settle();
+    const bench = await run(OffersActions.getOffersHotDealsRequest(), {
+      'GET /v3/offers/member/hot-deals': { status: 401 },
+    });
     expect(bench.only('request', 'CLEAR_SESSION', 'GET_OFFERS_HOT_DEALS')).toEqual([
       'GET_OFFERS_HOT_DEALS_REQUEST',
       'request GET /v3/offers/member/hot-deals',
@@ -99,22 +93,21 @@ describe('a 401 ends the session before the failure', () => {
   });
 
   test.each([500, 404])('any other status (%i) is only recorded', async (status) => {
-    const bench = memberDataBench();
-    bench.signIn();
-    bench.always('GET /v3/offers/member/', { status });
-    bench.dispatch(OffersActions.getOffersHomeRequest());
-    await settle();
-    expect(bench.requests(LOGOUT)).toHaveLength(0);
-    expect(bench.state().auth.user).not.toBeNull();
+    const bench = await run(
+      OffersActions.getOffersHomeRequest(),
+      { 'GET /v3/offers/member/': { status } },
+      { member: true },
+    );
+    expectSessionKept(bench, 'GET_OFFERS_HOME_FAILURE');
     expect(bench.state().offers.home.error).toEqual({ ok: false, status });
   });
 
   test('one offer refused with 401 leaves the member signed in', async () => {
-    const bench = memberDataBench();
-    bench.signIn();
-    bench.always('GET /v2/offers/exclusive-offers/42', { status: 401 });
-    bench.dispatch(OffersActions.getOffersExclusiveDetailRequest(42));
-    await settle();
+    const bench = await run(
+      OffersActions.getOffersExclusiveDetailRequest(42),
+      { 'GET /v2/offers/exclusive-offers/42': { status: 401 } },
+      { member: true },
+    );
     expect(bench.requests(LOGOUT)).toHaveLength(0);
     expect(bench.only('CLEAR_SESSION', 'GET_OFFERS_EXCLUSIVE_DETAIL')).toEqual([
       'GET_OFFERS_EXCLUSIVE_DETAIL_REQUEST',
@@ -125,7 +118,7 @@ describe('a 401 ends the session before the failure', () => {
 });
 
 test('a guest pages through the exclusive offers; each further page is appended', async () => {
-  const bench = memberDataBench();
+  const bench = workerBench();
   bench.always('GET /v2/offers/exclusive-offers?page=1', {
     status: 200,
     data: { posts: ['a', 'b'], total_pages: 3, title: 'Exclusive' },

@@ -1,9 +1,16 @@
 import ReservationsActions from '../redux/ReservationsRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { memberDataBench, settle, type MemberDataBench } from './MemberDataTestKit';
+import {
+  LOGOUT,
+  run,
+  settle,
+  signedInBench,
+  workerBench,
+  type Reply,
+  type WorkerBench,
+} from './WorkerTestKit';
 import { bookingPageParams, FORM_INCOMPLETE, RESERVATION_SENT } from './ReservationsSagas';
 
-const LOGOUT = 'POST /v2/auth/logout';
 const OOPS = `short toast ${FORM_INCOMPLETE}`;
 
 const SPA_FORM = {
@@ -57,29 +64,32 @@ const posts: Post[] = [
   },
 ];
 
-const ending = (bench: MemberDataBench, type: string) =>
+const SEE_YOU: Reply = { status: 200, data: { message: 'See you!' } };
+
+/** Posts `SPA_FORM` as a guest while `route` is on top, the spa post answered with `reply`. */
+const spaPost = (reply: Reply, route: string | undefined) =>
+  run(
+    ReservationsActions.makeReservationSpaRequest(SPA_FORM),
+    { 'POST /v2/reservation/zuvia-spa': reply },
+    { route },
+  );
+
+const ending = (bench: WorkerBench, type: string) =>
   bench.only(`${type}_SUCCESS`, `${type}_FAILURE`, 'back', 'long toast', 'short toast', 'CLEAR');
 
 describe('reservation posts', () => {
   test.each(posts)(
     'a $name post accepted: success, one step back, the long toast with the message',
     async ({ request, path, form, type }) => {
-      const bench = memberDataBench();
-      bench.route.current = form;
-      bench.always(`POST /v2/reservation/${path}`, { status: 200, data: { message: 'See you!' } });
-      bench.dispatch(request(SPA_FORM));
-      await settle();
-      expect(bench.requests(`POST /v2/reservation/${path}`).map((r) => r.body)).toEqual([SPA_FORM]);
+      const line = `POST /v2/reservation/${path}`;
+      const bench = await run(request(SPA_FORM), { [line]: SEE_YOU }, { route: form });
+      expect(bench.requests(line).map((r) => r.body)).toEqual([SPA_FORM]);
       expect(ending(bench, type)).toEqual([`${type}_SUCCESS`, 'back', 'long toast See you!']);
     },
   );
 
   test('an accepted spa post is stored with success true', async () => {
-    const bench = memberDataBench();
-    bench.route.current = 'SpaReservations';
-    bench.always('POST /v2/reservation/zuvia-spa', { status: 200, data: { message: 'See you!' } });
-    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
-    await settle();
+    const bench = await spaPost(SEE_YOU, 'SpaReservations');
     expect(bench.state().reservations.reservationSpa).toEqual({
       data: { message: 'See you!' },
       fetching: false,
@@ -89,10 +99,7 @@ describe('reservation posts', () => {
   });
 
   test('an accepted answer without a message still thanks the user', async () => {
-    const bench = memberDataBench();
-    bench.route.current = 'SpaReservations';
-    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
-    await settle();
+    const bench = await spaPost({ status: 200, data: {} }, 'SpaReservations');
     expect(bench.only('long toast')).toEqual([`long toast ${RESERVATION_SENT}`]);
   });
 
@@ -100,11 +107,7 @@ describe('reservation posts', () => {
     ['another screen', 'Main'],
     ['no screen the navigator can name', undefined],
   ])('accepted after the user left the form for %s: nothing is closed', async (_, route) => {
-    const bench = memberDataBench();
-    bench.route.current = route;
-    bench.always('POST /v2/reservation/zuvia-spa', { status: 200, data: { message: 'See you!' } });
-    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
-    await settle();
+    const bench = await spaPost(SEE_YOU, route);
     expect(bench.services.backs).toBe(0);
     expect(ending(bench, 'MAKE_RESERVATION_SPA')).toEqual([
       'MAKE_RESERVATION_SPA_SUCCESS',
@@ -116,11 +119,7 @@ describe('reservation posts', () => {
     ['refused', { status: 422, data: { message: 'Incomplete' } }],
     ['unanswered', 'no answer' as const],
   ])('a spa post %s: failure and the "Oops!" toast; the form stays open', async (_, reply) => {
-    const bench = memberDataBench();
-    bench.route.current = 'SpaReservations';
-    bench.always('POST /v2/reservation/zuvia-spa', reply);
-    bench.dispatch(ReservationsActions.makeReservationSpaRequest(SPA_FORM));
-    await settle();
+    const bench = await spaPost(reply, 'SpaReservations');
     expect(ending(bench, 'MAKE_RESERVATION_SPA')).toEqual(['MAKE_RESERVATION_SPA_FAILURE', OOPS]);
     expect(bench.services.backs).toBe(0);
     expect(bench.state().reservations.reservationSpa).toMatchObject({
@@ -131,12 +130,11 @@ describe('reservation posts', () => {
   });
 
   test("a member's hotel post answered 401 ends the session; the next goes to the guest path", async () => {
-    const bench = memberDataBench();
-    bench.signIn();
-    bench.route.current = 'HotelReservations';
-    bench.answer('POST /v2/reservation/member/hotel', { status: 401 });
-    bench.dispatch(ReservationsActions.makeReservationHotelRequest({ hotel_id: '4' }));
-    await settle();
+    const bench = await run(
+      ReservationsActions.makeReservationHotelRequest({ hotel_id: '4' }),
+      { 'POST /v2/reservation/member/hotel': { status: 401 } },
+      { member: true, route: 'HotelReservations' },
+    );
     expect(bench.only(`request ${LOGOUT}`, 'CLEAR', 'MAKE_RESERVATION_HOTEL_F', 'short')).toEqual([
       `request ${LOGOUT}`,
       'CLEAR_SESSION_SUCCESS',
@@ -155,10 +153,9 @@ describe('reservation posts', () => {
   });
 
   test("a guest's beach post answered 401: no logout, then the failure and the toast", async () => {
-    const bench = memberDataBench();
-    bench.always('POST /v2/reservation/zuvia-beach', { status: 401 });
-    bench.dispatch(ReservationsActions.makeReservationBeachRequest({ property_id: '1' }));
-    await settle();
+    const bench = await run(ReservationsActions.makeReservationBeachRequest({ property_id: '1' }), {
+      'POST /v2/reservation/zuvia-beach': { status: 401 },
+    });
     expect(bench.requests(LOGOUT)).toHaveLength(0);
     expect(ending(bench, 'MAKE_RESERVATION_BEACH')).toEqual([
       'CLEAR_SESSION_SUCCESS',
@@ -170,7 +167,7 @@ describe('reservation posts', () => {
 
 describe('listings', () => {
   test('the hotel listing: the member path while a member is stored, 401 ends the session', async () => {
-    const bench = memberDataBench();
+    const bench = workerBench();
     bench.dispatch(ReservationsActions.getHotelListingRequest());
     await settle();
     bench.signIn();
@@ -180,7 +177,7 @@ describe('listings', () => {
     expect(bench.sent.map((r) => r.line)).toEqual([
       'GET /v2/reservation/hotel',
       'GET /v2/reservation/member/hotel',
-      `POST /v2/auth/logout`,
+      LOGOUT,
     ]);
     expect(bench.state().auth.user).toBeNull();
   });
@@ -194,8 +191,7 @@ describe('listings', () => {
   ] as const)(
     '%s: a 401 is only a failure; the earlier answer stays',
     async (creator, line, key) => {
-      const bench = memberDataBench();
-      bench.signIn();
+      const bench = signedInBench();
       bench.answer(line, { status: 200, data: { title: 'First', country_code: 'GB' } });
       bench.answer(line, { status: 401 });
       const action = (ReservationsActions[creator] as () => SliceAction)();
@@ -214,11 +210,11 @@ describe('listings', () => {
   );
 
   test('the guidelines of one destination; a 401 ends the session', async () => {
-    const bench = memberDataBench();
-    bench.signIn();
-    bench.always('GET /v2/destinations/member/reservation-guidelines/9', { status: 401 });
-    bench.dispatch(ReservationsActions.getGuidelinesRequest(9));
-    await settle();
+    const bench = await run(
+      ReservationsActions.getGuidelinesRequest(9),
+      { 'GET /v2/destinations/member/reservation-guidelines/9': { status: 401 } },
+      { member: true },
+    );
     expect(bench.only('request', 'CLEAR', 'GET_GUIDELINES_F')).toEqual([
       'request GET /v2/destinations/member/reservation-guidelines/9',
       `request ${LOGOUT}`,
@@ -243,11 +239,10 @@ describe('resort look-up', () => {
     'GET /v2/reservation/book/12?check_in=2024-05-01&check_out=2024-05-02&adult=2&kids=1';
 
   test('asks the booking page with the query in order and opens it in the in-app browser', async () => {
-    const bench = memberDataBench();
     const link = 'https://booking.zuvia.example/12?check_in=2024-05-01';
-    bench.always(LINE, { status: 200, data: { link, isMember: false, token: 'secret' } });
-    bench.dispatch(ReservationsActions.makeReservationResortRequest(LOOKUP));
-    await settle();
+    const bench = await run(ReservationsActions.makeReservationResortRequest(LOOKUP), {
+      [LINE]: { status: 200, data: { link, isMember: false, token: 'secret' } },
+    });
     expect(bench.sent.map((r) => r.line)).toEqual([LINE]);
     expect(bench.services.navigations).toEqual([
       { name: 'WebView', params: { link, isMember: false } },
@@ -259,14 +254,12 @@ describe('resort look-up', () => {
   });
 
   test('an offer code is sent encoded', async () => {
-    const bench = memberDataBench();
-    bench.dispatch(
+    const bench = await run(
       ReservationsActions.makeReservationResortRequest({
         hotel_id: '12',
         params: { ...LOOKUP.params, offer_code: 'SUMMER 24&x=1' },
       }),
     );
-    await settle();
     expect(bench.sent.map((r) => r.line)).toEqual([`${LINE}&offer_code=SUMMER%2024%26x%3D1`]);
   });
 
@@ -277,11 +270,8 @@ describe('resort look-up', () => {
       { status: 200, data: { link: 'javascript:alert(1)' } },
     ],
   ])('%s: nothing opens, no toast, the session stays', async (_, reply) => {
-    const bench = memberDataBench();
-    bench.signIn();
-    bench.always(LINE, reply);
-    bench.dispatch(ReservationsActions.makeReservationResortRequest(LOOKUP));
-    await settle();
+    const lookUp = ReservationsActions.makeReservationResortRequest(LOOKUP);
+    const bench = await run(lookUp, { [LINE]: reply }, { member: true });
     expect(bench.services.navigations).toEqual([]);
     expect(bench.services.toasts).toEqual([]);
     expect(bench.state().auth.user).not.toBeNull();

@@ -6,13 +6,7 @@ import { createFakeServices } from '../services/fakes';
 import buildStore from '../store/CreateStore';
 import { chooseApi, makeRootWorkers } from './index';
 import type { WatcherEntry, Worker } from './SagaKit';
-
-/** A controllable answer: workers wait on it until the test settles it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred, tick } from './WorkerTestKit';
 
 function setup(table: WatcherEntry[], api = {} as ApiClient) {
   const services = createFakeServices();
@@ -22,8 +16,6 @@ function setup(table: WatcherEntry[], api = {} as ApiClient) {
   const dispatch = (type: string, data?: unknown) => store.dispatch({ type, data });
   return { services, seen, store, dispatch };
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 test('latest wins for one type; another type runs beside it', async () => {
   const answers: ReturnType<typeof deferred<string>>[] = [];

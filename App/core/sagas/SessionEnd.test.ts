@@ -3,11 +3,19 @@ import { call, put } from 'redux-saga/effects';
 import { AuthActions } from '../redux/AuthRedux';
 import type { WatcherEntry } from './SagaKit';
 import { refresh } from './SessionEnd';
-import { deferred, MEMBER, sessionBench, settle, type Reply } from './SessionTestKit';
+import {
+  deferred,
+  LOGOUT,
+  MEMBER,
+  signedInBench,
+  settle,
+  workerBench,
+  type Reply,
+  type WorkerBench,
+} from './WorkerTestKit';
 
 jest.mock('../config/AppConfig', () => jest.requireActual('./SessionTestSettings').config());
 
-const LOGOUT = 'POST /v2/auth/logout';
 const NEXT_REQUEST = 'GET /v2/contents/login?visitor_id=null';
 
 /** A worker whose member request was refused: it ends the session, then reports. */
@@ -19,15 +27,23 @@ const refusedWorker: WatcherEntry = [
   },
 ];
 
-const signedInBench = () => {
-  const bench = sessionBench([refusedWorker]);
-  bench.signIn();
+/** A member signed in on this device, whose push token is known. */
+const memberWithPushToken = () => {
+  const bench = signedInBench([refusedWorker]);
   bench.dispatch(AuthActions.setFcmToken('push-1'));
   return bench;
 };
 
-const order = (bench: ReturnType<typeof sessionBench>) =>
-  bench.only('request POST /v2/auth/logout', 'CLEAR_SESSION_SUCCESS', 'REFUSED_FAILURE');
+/** From the member's clearing on, no request carries the member's header. */
+async function expectHeaderGone(bench: WorkerBench) {
+  expect(bench.headerAt.CLEAR_SESSION_SUCCESS).toBeUndefined();
+  bench.dispatch(AuthActions.getLoginRequest({ visitor_id: null }));
+  await settle();
+  expect(bench.requests(NEXT_REQUEST).map((r) => r.authorization)).toEqual([undefined]);
+}
+
+const order = (bench: WorkerBench) =>
+  bench.only(`request ${LOGOUT}`, 'CLEAR_SESSION_SUCCESS', 'REFUSED_FAILURE');
 
 describe('refresh, the session end of a refused member request', () => {
   test.each<[string, Reply]>([
@@ -35,7 +51,7 @@ describe('refresh, the session end of a refused member request', () => {
     ['refused', { status: 500, data: { message: 'down' } }],
     ['unanswered', 'no answer'],
   ])('logout %s: one logout, then no member and no header, push token kept', async (_, reply) => {
-    const bench = signedInBench();
+    const bench = memberWithPushToken();
     bench.answer(LOGOUT, reply);
     bench.dispatch({ type: 'REFUSED_REQUEST' });
     await settle();
@@ -46,15 +62,11 @@ describe('refresh, the session end of a refused member request', () => {
     ]);
     expect(bench.auth().user).toBeNull();
     expect(bench.auth().fcmToken).toBe('push-1');
-    expect(bench.headerAt.CLEAR_SESSION_SUCCESS).toBeUndefined();
-
-    bench.dispatch(AuthActions.getLoginRequest({ visitor_id: null }));
-    await settle();
-    expect(bench.requests(NEXT_REQUEST).map((r) => r.authorization)).toEqual([undefined]);
+    await expectHeaderGone(bench);
   });
 
   test('a guest: no logout request, the member record stays empty, then the failure', async () => {
-    const bench = sessionBench([refusedWorker]);
+    const bench = workerBench([refusedWorker]);
     bench.dispatch({ type: 'REFUSED_REQUEST' });
     await settle();
     expect(order(bench)).toEqual(['CLEAR_SESSION_SUCCESS', 'REFUSED_FAILURE']);
@@ -63,7 +75,7 @@ describe('refresh, the session end of a refused member request', () => {
   });
 
   test('the member stays while the logout waits; a newer caller cancels the routine', async () => {
-    const bench = signedInBench();
+    const bench = memberWithPushToken();
     const first = deferred<Reply>();
     bench.answer(LOGOUT, first.promise);
     bench.dispatch({ type: 'REFUSED_REQUEST' });
@@ -90,7 +102,7 @@ describe('sign-out (clearSession)', () => {
     ['failed', { status: 401 }],
     ['timed out', 'no answer'],
   ])('logout %s: member kept while it waits, then cleared', async (_, reply) => {
-    const bench = signedInBench();
+    const bench = memberWithPushToken();
     const answer = deferred<Reply>();
     bench.answer(LOGOUT, answer.promise);
     bench.dispatch(AuthActions.clearSession());
@@ -102,15 +114,11 @@ describe('sign-out (clearSession)', () => {
     await settle();
     expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
     expect(bench.auth().user).toBeNull();
-    expect(bench.headerAt.CLEAR_SESSION_SUCCESS).toBeUndefined();
-
-    bench.dispatch(AuthActions.getLoginRequest({ visitor_id: null }));
-    await settle();
-    expect(bench.requests(NEXT_REQUEST).map((r) => r.authorization)).toEqual([undefined]);
+    await expectHeaderGone(bench);
   });
 
   test('the push token stays with the device: the next sign-in still sends it', async () => {
-    const bench = signedInBench();
+    const bench = memberWithPushToken();
     bench.dispatch(AuthActions.clearSession());
     await settle();
     expect(bench.auth().user).toBeNull();
@@ -131,7 +139,7 @@ describe('sign-out (clearSession)', () => {
   });
 
   test('a guest signing out sends no logout', async () => {
-    const bench = sessionBench();
+    const bench = workerBench();
     bench.dispatch(AuthActions.clearSession());
     await settle();
     expect(bench.requests(LOGOUT)).toHaveLength(0);

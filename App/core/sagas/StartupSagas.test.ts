@@ -1,13 +1,13 @@
 import { AuthActions } from '../redux/AuthRedux';
 import StartupActions from '../redux/StartupRedux';
-import { MEMBER, sessionBench, settle } from './SessionTestKit';
+import { MEMBER, settle, workerBench } from './WorkerTestKit';
 
 jest.mock('../config/AppConfig', () => jest.requireActual('./SessionTestSettings').config());
 
 const STARTUP_STEPS = ['GET_PROFILE_REQUEST', 'GET_IP_REQUEST', 'SET_STARTUP'];
 
 test('a guest: no header and no profile, then the IP request and the startup flag', async () => {
-  const bench = sessionBench();
+  const bench = workerBench();
   bench.dispatch(StartupActions.startup());
   await settle();
   expect(bench.only(...STARTUP_STEPS)).toEqual(['GET_IP_REQUEST', 'SET_STARTUP']);
@@ -17,7 +17,7 @@ test('a guest: no header and no profile, then the IP request and the startup fla
 });
 
 test('a restored member: the profile request already carries the restored token', async () => {
-  const bench = sessionBench();
+  const bench = workerBench();
   // What restoring the persisted session leaves: the member stored, no header yet.
   bench.dispatch(AuthActions.doLoginSuccess(MEMBER));
   expect(bench.bearer()).toBeUndefined();

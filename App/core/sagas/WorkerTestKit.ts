@@ -1,19 +1,18 @@
 /**
- * A test bench for the member-aware workers (offers, members, reservations, footer, contact,
- * newsletter): the real store, reducers and worker middleware, the real API client with the
- * network replaced, and recording fakes of the platform services whose navigator can tell the
- * route on top. Actions, requests, toasts and steps back land on one timeline.
+ * A test bench for the workers: the real store with the real reducers and worker middleware, the
+ * real API client with the network replaced, and recording fakes of the platform services. Every
+ * action, request, toast, navigation and step back lands on one timeline.
  */
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { create, type ApiClient } from '../api/Api';
-import { Settings } from '../config/AppConfig';
 import type { RootState } from '../redux';
 import { AuthActions, type Member } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { createFakeServices } from '../services/fakes';
 import buildStore from '../store/CreateStore';
 import { makeRootWorkers, watcherTable } from './index';
+import type { WatcherEntry } from './SagaKit';
 
 export type Reply = { status: number; data?: unknown } | 'no answer';
 
@@ -24,21 +23,31 @@ export interface SentRequest {
   authorization: string | undefined;
 }
 
+export const LOGOUT = 'POST /v2/auth/logout';
+
 export const MEMBER: Member = Object.freeze({
   token: Object.freeze({ access_token: 'access-1', refresh_token: 'refresh-1' }),
   firstName: 'Ada',
   accountID: 'ZC-1001',
+  currency: 'EUR',
+  countryType: 'TR',
+  serviceCenter: 'Bodrum',
+  message: 'Welcome back, Ada!',
 });
 
+/** A controllable answer: whoever waits on it goes on when the test settles it. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
 
+/** Lets the pending promise callbacks and timers of one turn run. */
+export const tick = () => new Promise((done) => setTimeout(done, 0));
+
 /** Lets every pending answer and worker step run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) await new Promise((done) => setTimeout(done, 0));
+  for (let i = 0; i < 4; i += 1) await tick();
 }
 
 const parse = (data: unknown): unknown => {
@@ -50,15 +59,19 @@ const parse = (data: unknown): unknown => {
   }
 };
 
-function respond(config: InternalAxiosRequestConfig, reply: Reply): AxiosResponse {
-  if (reply === 'no answer') {
-    throw new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, config);
-  }
+/**
+ * What axios's own adapters make of an answer: the response for an accepted status, otherwise the
+ * error they throw, carrying the response.
+ */
+export function respond(
+  config: InternalAxiosRequestConfig,
+  reply: { status: number; data?: unknown; headers?: Record<string, string> },
+): AxiosResponse {
   const response: AxiosResponse = {
     status: reply.status,
     statusText: '',
     data: reply.data,
-    headers: {},
+    headers: reply.headers ?? {},
     config,
   };
   if (!config.validateStatus || config.validateStatus(reply.status)) return response;
@@ -71,18 +84,15 @@ function respond(config: InternalAxiosRequestConfig, reply: Reply): AxiosRespons
   );
 }
 
-/** The service address as the requests show it, to cut it off their lines. */
-export const SERVICE = Settings.serviceAddress;
-
 /**
- * Builds the bench. Requests get, in order, the replies queued for their line, then the standing
- * reply of that line, then 200 with an empty body.
+ * Builds the bench, with `extra` watchers beside the app's. Requests get, in order, the replies
+ * queued for their line, then the standing reply of that line, then 200 with an empty body.
  */
-export function memberDataBench() {
+export function workerBench(extra: readonly WatcherEntry[] = []) {
   const timeline: string[] = [];
   const sent: SentRequest[] = [];
   const queued = new Map<string, (Reply | Promise<Reply>)[]>();
-  const standing = new Map<string, Reply>();
+  const standing = new Map<string, Reply | Promise<Reply>>();
 
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const url = new URL(axios.getUri(config));
@@ -94,8 +104,12 @@ export function memberDataBench() {
       authorization: typeof header === 'string' ? header : undefined,
     });
     timeline.push(`request ${line}`);
-    const reply = queued.get(line)?.shift() ?? standing.get(line) ?? { status: 200, data: {} };
-    return respond(config, await reply);
+    const reply = await (queued.get(line)?.shift() ??
+      standing.get(line) ?? { status: 200, data: {} });
+    if (reply === 'no answer') {
+      throw new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, config);
+    }
+    return respond(config, reply);
   };
 
   const original = axios.defaults.adapter;
@@ -104,7 +118,6 @@ export function memberDataBench() {
   axios.defaults.adapter = original;
 
   const services = createFakeServices();
-  const route = { current: undefined as string | undefined };
   const { toaster, navigation } = services;
   const short = toaster.short;
   toaster.short = (text) => {
@@ -126,16 +139,23 @@ export function memberDataBench() {
     timeline.push('back');
     goBack();
   };
-  navigation.currentRouteName = () => route.current;
 
+  /** What the main instance would send as "Authorization" right now. */
+  const bearer = (): string | undefined => {
+    const value = client.api.headers.Authorization;
+    return typeof value === 'string' ? value : undefined;
+  };
+  const headerAt: Record<string, string | undefined> = {};
   const recorder = function* recorder(_api: ApiClient, action: SliceAction) {
     timeline.push(action.type);
+    headerAt[action.type] = bearer();
   };
   const store = buildStore({
     services,
-    rootWorkers: makeRootWorkers([['*', recorder], ...watcherTable], client),
+    rootWorkers: makeRootWorkers([['*', recorder], ...watcherTable, ...extra], client),
     persist: false,
   });
+  const state = () => store.getState() as RootState;
 
   return {
     client,
@@ -143,16 +163,18 @@ export function memberDataBench() {
     store,
     timeline,
     sent,
-    /** The route on top, as the navigator reports it. */
-    route,
-    state: () => store.getState() as RootState,
+    bearer,
+    /** The "Authorization" header when an action of the type last passed. */
+    headerAt,
+    state,
+    auth: () => state().auth,
     dispatch: (action: SliceAction) => store.dispatch(action),
     /** Queues one answer for a request line such as "POST /v2/reservation/zuvia-spa". */
     answer: (line: string, reply: Reply | Promise<Reply>) => {
       queued.set(line, [...(queued.get(line) ?? []), reply]);
     },
     /** The answer to every request of that line that has no queued answer. */
-    always: (line: string, reply: Reply) => {
+    always: (line: string, reply: Reply | Promise<Reply>) => {
       standing.set(line, reply);
     },
     requests: (line: string) => sent.filter((request) => request.line === line),
@@ -167,4 +189,53 @@ export function memberDataBench() {
   };
 }
 
-export type MemberDataBench = ReturnType<typeof memberDataBench>;
+export type WorkerBench = ReturnType<typeof workerBench>;
+
+/** A bench with `MEMBER` signed in. */
+export function signedInBench(extra: readonly WatcherEntry[] = []): WorkerBench {
+  const bench = workerBench(extra);
+  bench.signIn();
+  return bench;
+}
+
+export interface RunOptions {
+  /** Sign `MEMBER` in first. */
+  member?: boolean;
+  /** The route the navigator reports on top. */
+  route?: string;
+}
+
+/** Runs one action on a fresh bench whose standing answers are given, and lets it settle. */
+export async function run(
+  action: SliceAction,
+  answers: Record<string, Reply | Promise<Reply>> = {},
+  { member = false, route }: RunOptions = {},
+): Promise<WorkerBench> {
+  const bench = member ? signedInBench() : workerBench();
+  bench.services.currentRoute = route;
+  for (const [line, reply] of Object.entries(answers)) bench.always(line, reply);
+  bench.dispatch(action);
+  await settle();
+  return bench;
+}
+
+/**
+ * The session end of a refused member request: one logout with the stored refresh token, the
+ * member cleared, and only then the worker's `failure`.
+ */
+export function expectSessionEnded(bench: WorkerBench, failure: string): void {
+  expect(bench.only(`request ${LOGOUT}`, 'CLEAR_SESSION', failure)).toEqual([
+    `request ${LOGOUT}`,
+    'CLEAR_SESSION_SUCCESS',
+    failure,
+  ]);
+  expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
+  expect(bench.auth().user).toBeNull();
+}
+
+/** A failure that says nothing about the session: no logout, the member stays, only `failure`. */
+export function expectSessionKept(bench: WorkerBench, failure: string): void {
+  expect(bench.requests(LOGOUT)).toHaveLength(0);
+  expect(bench.only('CLEAR_SESSION', failure)).toEqual([failure]);
+  expect(bench.auth().user).not.toBeNull();
+}
