@@ -6,6 +6,7 @@ import {
   flaggedRequestHandlers,
   patch,
   record,
+  requestEntries,
   requestRecord,
   type FlaggedRequestRecord,
   type HandlerMap,
@@ -243,11 +244,7 @@ const handlers: HandlerMap<AuthState> = {
 };
 
 for (const key of flaggedKeys) {
-  const made = flaggedRequestHandlers<AuthState>(key);
-  const type = (suffix: string) => typeName(`${key}${suffix}`);
-  handlers[type('Request')] = made.request;
-  handlers[type('Success')] = made.success;
-  handlers[type('Failure')] = made.failure;
+  Object.assign(handlers, requestEntries(typeName(key), flaggedRequestHandlers<AuthState>(key)));
 }
 
 export const reducer = createReducer<AuthState>(INITIAL_STATE, handlers);

@@ -3,12 +3,16 @@
  * category (paged behind "Load More") and one article.
  */
 import {
+  clearingRequestHandlers,
   createActions,
   createReducer,
+  morePageFields,
   pagedHandlers,
   pagedRecord,
   patch,
   record,
+  recordFields,
+  requestEntries,
   requestHandlers,
   requestRecord,
   type Handler,
@@ -59,21 +63,14 @@ export const INITIAL_STATE: CommunityState = record({
 
 type H = Handler<CommunityState>;
 
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
-/** A page without a usable `posts` list adds nothing, so the stored list survives it. */
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 const home = requestHandlers<CommunityState>('home');
 const featured = requestHandlers<CommunityState>('featured');
 const articles = pagedHandlers<CommunityState>('articles');
-const post = requestHandlers<CommunityState>('post');
+/** The article screen shows its placeholders until the new article arrives. */
+const post = clearingRequestHandlers<CommunityState>('post');
 
 export const getCommunityHomeRequest: H = home.request;
 export const getCommunityHomeSuccess: H = home.success;
@@ -94,44 +91,28 @@ export const moreCommunityArticlesRequest: H = articles.moreRequest;
  * asked for; `isLastPage` tells whether that page is the last one the service reported.
  */
 export const moreCommunityArticlesSuccess: H = (state, action) => {
-  const { data: answer, page } = fieldsOf(action.data);
-  const next = fieldsOf(answer);
-  const totalPage = next.total_pages ?? null;
-  return patch(state, 'articles', (current) => {
-    const old = fieldsOf(current.data);
-    return {
-      data: { ...old, posts: [...listOf(old.posts), ...listOf(next.posts)] },
-      error: null,
-      page,
-      isLoadMore: false,
-      totalPage,
-      isLastPage: isFiniteNumber(page) && isFiniteNumber(totalPage) && page >= totalPage,
-    };
-  });
+  const { data: answer, page } = recordFields(action.data);
+  const totalPage = recordFields(answer).total_pages ?? null;
+  return patch(state, 'articles', (current) => ({
+    ...morePageFields(current.data, answer),
+    page,
+    totalPage,
+    isLastPage: isFiniteNumber(page) && isFiniteNumber(totalPage) && page >= totalPage,
+  }));
 };
 
 export const moreCommunityArticlesFailure: H = articles.moreFailure;
 
-/** The article screen shows its placeholders until the new article arrives. */
-export const getCommunityPostRequest: H = (state) =>
-  patch(state, 'post', { data: null, fetching: true, error: null });
+export const getCommunityPostRequest: H = post.request;
 export const getCommunityPostSuccess: H = post.success;
 export const getCommunityPostFailure: H = post.failure;
 
 export const reducer = createReducer<CommunityState>(INITIAL_STATE, {
-  [Types.GET_COMMUNITY_HOME_REQUEST]: getCommunityHomeRequest,
-  [Types.GET_COMMUNITY_HOME_SUCCESS]: getCommunityHomeSuccess,
-  [Types.GET_COMMUNITY_HOME_FAILURE]: getCommunityHomeFailure,
-  [Types.GET_COMMUNITY_FEATURED_REQUEST]: getCommunityFeaturedRequest,
-  [Types.GET_COMMUNITY_FEATURED_SUCCESS]: getCommunityFeaturedSuccess,
-  [Types.GET_COMMUNITY_FEATURED_FAILURE]: getCommunityFeaturedFailure,
-  [Types.GET_COMMUNITY_ARTICLES_REQUEST]: getCommunityArticlesRequest,
-  [Types.GET_COMMUNITY_ARTICLES_SUCCESS]: getCommunityArticlesSuccess,
-  [Types.GET_COMMUNITY_ARTICLES_FAILURE]: getCommunityArticlesFailure,
+  ...requestEntries('GET_COMMUNITY_HOME', home),
+  ...requestEntries('GET_COMMUNITY_FEATURED', featured),
+  ...requestEntries('GET_COMMUNITY_ARTICLES', articles),
   [Types.MORE_COMMUNITY_ARTICLES_REQUEST]: moreCommunityArticlesRequest,
   [Types.MORE_COMMUNITY_ARTICLES_SUCCESS]: moreCommunityArticlesSuccess,
   [Types.MORE_COMMUNITY_ARTICLES_FAILURE]: moreCommunityArticlesFailure,
-  [Types.GET_COMMUNITY_POST_REQUEST]: getCommunityPostRequest,
-  [Types.GET_COMMUNITY_POST_SUCCESS]: getCommunityPostSuccess,
-  [Types.GET_COMMUNITY_POST_FAILURE]: getCommunityPostFailure,
+  ...requestEntries('GET_COMMUNITY_POST', post),
 });

@@ -3,6 +3,7 @@ import {
   createActions,
   createReducer,
   record,
+  requestEntries,
   requestHandlers,
   requestRecord,
   type RequestRecord,
@@ -42,12 +43,8 @@ export const versionSuccess = version.success;
 export const versionFailure = version.failure;
 
 export const reducer = createReducer<ContactState>(INITIAL_STATE, {
-  [Types.CONTACT_REQUEST]: contactRequest,
-  [Types.CONTACT_SUCCESS]: contactSuccess,
-  [Types.CONTACT_FAILURE]: contactFailure,
-  [Types.VERSION_REQUEST]: versionRequest,
-  [Types.VERSION_SUCCESS]: versionSuccess,
-  [Types.VERSION_FAILURE]: versionFailure,
+  ...requestEntries('CONTACT', contact),
+  ...requestEntries('VERSION', version),
 });
 
 export const ContactSelectors = {

@@ -3,6 +3,7 @@ import {
   createActions,
   createReducer,
   record,
+  requestEntries,
   requestHandlers,
   requestRecord,
   type RequestRecord,
@@ -31,7 +32,5 @@ export const getFooterSuccess = footer.success;
 export const getFooterFailure = footer.failure;
 
 export const reducer = createReducer<FooterState>(INITIAL_STATE, {
-  [Types.GET_FOOTER_REQUEST]: getFooterRequest,
-  [Types.GET_FOOTER_SUCCESS]: getFooterSuccess,
-  [Types.GET_FOOTER_FAILURE]: getFooterFailure,
+  ...requestEntries('GET_FOOTER', footer),
 });

@@ -4,14 +4,18 @@
  */
 import {
   assign,
+  clearingRequestHandlers,
   createActions,
   createReducer,
   pagedRecord,
   patch,
   record,
+  recordFields,
+  requestEntries,
   requestHandlers,
   requestRecord,
   type PagedRecord,
+  type RequestHandlers,
   type RequestRecord,
   type SliceAction,
 } from './SliceKit';
@@ -69,17 +73,15 @@ export const INITIAL_STATE: MembersState = record({
 
 type H = (state: MembersState, action: SliceAction) => MembersState;
 
-const asObject = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-
 export const updateContactSuccess: H = (state, { data }) =>
   assign(state, { updateContact: typeof data === 'string' ? data : null });
 
 /** A profile request hides the earlier profile until the answer comes. */
-export const getProfileRequest: H = (state) =>
-  patch(state, 'profile', { data: null, fetching: true, error: null });
+const profile = clearingRequestHandlers<MembersState>('profile');
+const memberArticle = requestHandlers<MembersState>('memberArticle');
+const upload = requestHandlers<MembersState>('uploadPicture');
+
+export const getProfileRequest: H = profile.request;
 
 export const getMemberArticleRequest: H = (state) =>
   patch(state, 'memberArticle', {
@@ -96,55 +98,46 @@ export const getMemberArticleSuccess: H = (state, { data }) =>
     fetching: false,
     error: null,
     page: 1,
-    totalPage: asObject(data)?.total_pages ?? null,
+    totalPage: recordFields(data).total_pages ?? null,
   });
 
 /** The new photo's address goes into the profile at once. */
 export const uploadPictureSuccess: H = (state, { data }) => {
   const withPhoto = patch(state, 'profile', (profile) => ({
-    data: { ...(asObject(profile.data) ?? {}), photo_url: asObject(data)?.data },
+    data: { ...recordFields(profile.data), photo_url: recordFields(data).data },
   }));
   return patch(withPhoto, 'uploadPicture', { data, fetching: false, error: null });
 };
 
-const replaced =
-  (key: 'memberContent' | 'memberLounge', kind: 'request' | 'success' | 'failure'): H =>
-  (state, action) => {
-    const next: ReplacedRecord =
-      kind === 'request'
-        ? { fetching: true, error: null }
-        : kind === 'success'
-          ? { fetching: false, data: action.data, error: null }
-          : { fetching: false, error: action.error };
-    return assign(state, { [key]: next });
+/** The handlers of a `ReplacedRecord`: each writes the record anew. */
+function replacedHandlers(key: 'memberContent' | 'memberLounge'): RequestHandlers<MembersState> {
+  const replace = (state: MembersState, next: ReplacedRecord) => assign(state, { [key]: next });
+  return {
+    request: (state) => replace(state, { fetching: true, error: null }),
+    success: (state, action) => replace(state, { fetching: false, data: action.data, error: null }),
+    failure: (state, action) => replace(state, { fetching: false, error: action.error }),
   };
+}
 
-export const getMemberRequest = replaced('memberContent', 'request');
-export const getMemberSuccess = replaced('memberContent', 'success');
-export const getMemberFailure = replaced('memberContent', 'failure');
-export const getMemberLoungeRequest = replaced('memberLounge', 'request');
-export const getMemberLoungeSuccess = replaced('memberLounge', 'success');
-export const getMemberLoungeFailure = replaced('memberLounge', 'failure');
+const memberContent = replacedHandlers('memberContent');
+const memberLounge = replacedHandlers('memberLounge');
 
-const profile = requestHandlers<MembersState>('profile');
-const memberArticle = requestHandlers<MembersState>('memberArticle');
-const upload = requestHandlers<MembersState>('uploadPicture');
+export const getMemberRequest = memberContent.request;
+export const getMemberSuccess = memberContent.success;
+export const getMemberFailure = memberContent.failure;
+export const getMemberLoungeRequest = memberLounge.request;
+export const getMemberLoungeSuccess = memberLounge.success;
+export const getMemberLoungeFailure = memberLounge.failure;
 
 export const reducer = createReducer<MembersState>(INITIAL_STATE, {
   [Types.UPDATE_CONTACT_SUCCESS]: updateContactSuccess,
-  [Types.GET_PROFILE_REQUEST]: getProfileRequest,
-  [Types.GET_PROFILE_SUCCESS]: profile.success,
-  [Types.GET_PROFILE_FAILURE]: profile.failure,
+  ...requestEntries('GET_PROFILE', profile),
   [Types.GET_MEMBER_ARTICLE_REQUEST]: getMemberArticleRequest,
   [Types.GET_MEMBER_ARTICLE_SUCCESS]: getMemberArticleSuccess,
   [Types.GET_MEMBER_ARTICLE_FAILURE]: memberArticle.failure,
   [Types.UPLOAD_PICTURE_REQUEST]: upload.request,
   [Types.UPLOAD_PICTURE_SUCCESS]: uploadPictureSuccess,
   [Types.UPLOAD_PICTURE_FAILURE]: upload.failure,
-  [Types.GET_MEMBER_REQUEST]: getMemberRequest,
-  [Types.GET_MEMBER_SUCCESS]: getMemberSuccess,
-  [Types.GET_MEMBER_FAILURE]: getMemberFailure,
-  [Types.GET_MEMBER_LOUNGE_REQUEST]: getMemberLoungeRequest,
-  [Types.GET_MEMBER_LOUNGE_SUCCESS]: getMemberLoungeSuccess,
-  [Types.GET_MEMBER_LOUNGE_FAILURE]: getMemberLoungeFailure,
+  ...requestEntries('GET_MEMBER', memberContent),
+  ...requestEntries('GET_MEMBER_LOUNGE', memberLounge),
 });

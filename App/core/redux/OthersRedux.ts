@@ -3,6 +3,7 @@ import {
   createActions,
   createReducer,
   record,
+  requestEntries,
   requestHandlers,
   requestRecord,
   type RequestRecord,
@@ -31,7 +32,5 @@ export const subscribeNewsletterSuccess = newsletter.success;
 export const subscribeNewsletterFailure = newsletter.failure;
 
 export const reducer = createReducer<OthersState>(INITIAL_STATE, {
-  [Types.SUBSCRIBE_NEWSLETTER_REQUEST]: subscribeNewsletterRequest,
-  [Types.SUBSCRIBE_NEWSLETTER_SUCCESS]: subscribeNewsletterSuccess,
-  [Types.SUBSCRIBE_NEWSLETTER_FAILURE]: subscribeNewsletterFailure,
+  ...requestEntries('SUBSCRIBE_NEWSLETTER', newsletter),
 });

@@ -8,6 +8,7 @@ import {
   flaggedRequestHandlers,
   flaggedRequestRecord,
   record,
+  requestEntries,
   typeName,
   type FlaggedRequestRecord,
   type HandlerMap,
@@ -108,10 +109,10 @@ const records: readonly [keyof ReservationsState, string][] = [
 
 const handlers: HandlerMap<ReservationsState> = {};
 for (const [key, stem] of records) {
-  const made = flaggedRequestHandlers<ReservationsState>(key);
-  handlers[typeName(`${stem}Request`)] = made.request;
-  handlers[typeName(`${stem}Success`)] = made.success;
-  handlers[typeName(`${stem}Failure`)] = made.failure;
+  Object.assign(
+    handlers,
+    requestEntries(typeName(stem), flaggedRequestHandlers<ReservationsState>(key)),
+  );
 }
 
 export const reducer = createReducer<ReservationsState>(INITIAL_STATE, handlers);

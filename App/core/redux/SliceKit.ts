@@ -1,6 +1,7 @@
 /**
  * The small toolkit every slice is built with: action types and creators from a creator table,
- * frozen records, the standard record shapes and their handler makers, and the reducer.
+ * frozen records, the standard record shapes and their handler makers, the reducer entries of a
+ * request's three types, the "Load More" page merge, and the reducer.
  */
 import { freeze, produce, type Draft } from 'immer';
 
@@ -122,6 +123,12 @@ export function patch<S extends object>(
   });
 }
 
+/** The fields of a record; anything else, a list included, reads as an empty record. */
+export const recordFields = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
 /** Replaces top-level fields of a slice state. */
 export function assign<S extends object>(state: S, fields: Partial<S>): S {
   return produce(state, (draft: Draft<S>) => {
@@ -185,6 +192,17 @@ export function requestHandlers<S extends object>(key: string): RequestHandlers<
   };
 }
 
+/**
+ * As `requestHandlers`, but a request drops the stored data, so the screen shows its placeholders
+ * until the new record arrives.
+ */
+export function clearingRequestHandlers<S extends object>(key: string): RequestHandlers<S> {
+  return {
+    ...requestHandlers<S>(key),
+    request: (state) => patch(state, key, { data: null, fetching: true, error: null }),
+  };
+}
+
 /** As `requestHandlers`, with `success` false on request and failure, true on success. */
 export function flaggedRequestHandlers<S extends object>(key: string): RequestHandlers<S> {
   return {
@@ -193,6 +211,15 @@ export function flaggedRequestHandlers<S extends object>(key: string): RequestHa
       patch(state, key, { data: action.data, fetching: false, error: null, success: true }),
     failure: (state, action) =>
       patch(state, key, { fetching: false, error: action.error, success: false }),
+  };
+}
+
+/** The reducer entries of one request's types: `<stem>_REQUEST`, `_SUCCESS` and `_FAILURE`. */
+export function requestEntries<S>(stem: string, handlers: RequestHandlers<S>): HandlerMap<S> {
+  return {
+    [`${stem}_REQUEST`]: handlers.request,
+    [`${stem}_SUCCESS`]: handlers.success,
+    [`${stem}_FAILURE`]: handlers.failure,
   };
 }
 
@@ -205,12 +232,44 @@ interface PageAnswer {
 const asPage = (value: unknown): PageAnswer =>
   value && typeof value === 'object' ? (value as PageAnswer) : {};
 
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 /** The posts of a page answer; anything but a list counts as none. */
-const postsOf = (page: PageAnswer | null): unknown[] =>
-  page && Array.isArray(page.posts) ? page.posts : [];
+const postsOf = (page: PageAnswer | null): unknown[] => listOf(page?.posts);
 
 const totalOf = (page: PageAnswer): number | null =>
   typeof page.total_pages === 'number' ? page.total_pages : null;
+
+/**
+ * The fields that every "more" success of a "Load More" list writes: the page's posts after the
+ * stored ones, the stored data's other fields kept (a page without a usable `posts` list adds
+ * nothing, so the stored list survives it), the error cleared and `isLoadMore` false.
+ */
+export function morePageFields(storedData: unknown, answer: unknown) {
+  const old = recordFields(storedData);
+  return {
+    data: { ...old, posts: [...listOf(old.posts), ...listOf(recordFields(answer).posts)] },
+    error: null,
+    isLoadMore: false,
+  };
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The page named by a page answer's `endpoint_details`: the text between its first "=" and the
+ * next "=" (or the end), read as a decimal number; an empty text reads as 0. Anything else, a
+ * missing text included, gives not-a-number, so no comparison with a page count holds.
+ */
+export function pageOfEndpoint(endpoint: unknown): number {
+  if (typeof endpoint !== 'string') return NaN;
+  const start = endpoint.indexOf('=');
+  if (start < 0) return NaN;
+  const end = endpoint.indexOf('=', start + 1);
+  const text = endpoint.slice(start + 1, end < 0 ? undefined : end).trim();
+  if (text === '') return 0;
+  return DECIMAL.test(text) ? Number(text) : NaN;
+}
 
 /** A list that a request starts again and a "more" action extends, page by page. */
 export function counterPagedHandlers<S extends object>(key: string): CounterPagedHandlers<S> {
@@ -257,17 +316,11 @@ export function pagedHandlers<S extends object>(key: string) {
       patch(state, key, { fetching: false, error: null, isLoadMore: true }),
     /** Appends `posts` to the old data; `page` is the page just loaded. */
     moreSuccess: (state: S, answer: unknown, page: number) =>
-      patch(state, key, (current) => {
-        const old = asPage(current.data);
-        const next = asPage(answer);
-        return {
-          data: { ...old, posts: [...postsOf(old), ...postsOf(next)] },
-          error: null,
-          page,
-          isLoadMore: false,
-          totalPage: totalOf(next),
-        };
-      }),
+      patch(state, key, (current) => ({
+        ...morePageFields(current.data, answer),
+        page,
+        totalPage: totalOf(asPage(answer)),
+      })),
     moreFailure: (state: S, action: SliceAction) =>
       patch(state, key, { error: action.error, isLoadMore: false }),
   };

@@ -6,6 +6,7 @@ import {
   createActions,
   createReducer,
   record,
+  requestEntries,
   requestHandlers,
   requestRecord,
   type Handler,
@@ -49,12 +50,8 @@ export const getArticlesSuccess: H = articles.success;
 export const getArticlesFailure: H = articles.failure;
 
 export const reducer = createReducer<StaticDataState>(INITIAL_STATE, {
-  [Types.GET_ROOT_REQUEST]: getRootRequest,
-  [Types.GET_ROOT_SUCCESS]: getRootSuccess,
-  [Types.GET_ROOT_FAILURE]: getRootFailure,
-  [Types.GET_ARTICLES_REQUEST]: getArticlesRequest,
-  [Types.GET_ARTICLES_SUCCESS]: getArticlesSuccess,
-  [Types.GET_ARTICLES_FAILURE]: getArticlesFailure,
+  ...requestEntries('GET_ROOT', main),
+  ...requestEntries('GET_ARTICLES', articles),
 });
 
 export const GithubSelectors = {

@@ -10,8 +10,8 @@ import AuthActions, { AuthTypes, type Member } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { firstUpperCase } from '../utils/FormatUtils';
 import { accessTokenOf, fieldsOf, openSession, remember, welcomeMember } from './LoginCompletion';
-import { services, type WatcherEntry } from './SagaKit';
-import { endSession, isUnauthorized, refresh, storedMember } from './SessionEnd';
+import { fetchInto, services, type WatcherEntry } from './SagaKit';
+import { endSession, endSessionOn401, storedMember } from './SessionEnd';
 
 export const SOCIAL_SIGN_IN_FAILED = 'Oops!\nSomething wrong. Try connect your Social Account.';
 export const UNLINK_FAILED = 'Oops!\nSomething wrong. Try again.';
@@ -165,19 +165,19 @@ export function* doLinkSocialMedia(
     if (present(message)) toaster.short(String(message));
     return;
   }
-  if (isUnauthorized(result)) yield call(refresh, api);
+  yield* endSessionOn401(api, result);
   toaster.short(SOCIAL_SIGN_IN_FAILED);
 }
 
 /** The member's linked accounts (AccountSettings, WebView). */
 export function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getSocialAccounts])) as ApiResult;
-  if (result.ok) {
-    yield put(AuthActions.getSocialAccountsSuccess(result.data));
-    return;
-  }
-  if (isUnauthorized(result)) yield call(refresh, api);
-  yield put(AuthActions.getSocialAccountsFailure(result));
+  yield* fetchInto(
+    api,
+    ['getSocialAccounts'],
+    AuthActions.getSocialAccountsSuccess,
+    AuthActions.getSocialAccountsFailure,
+    endSessionOn401,
+  );
 }
 
 /** Unlinks one account by its id. */
@@ -185,60 +185,56 @@ export function* deleteSocialAccounts(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  const result = (yield call(
-    [api, api.deleteSocialAccounts],
-    action.data as string | number | undefined,
-  )) as ApiResult;
+  const result = yield* fetchInto(
+    api,
+    ['deleteSocialAccounts', action.data as string | number | undefined],
+    AuthActions.deleteSocialAccountsSuccess,
+    AuthActions.deleteSocialAccountsFailure,
+    endSessionOn401,
+  );
   const { toaster } = yield* services();
-  if (result.ok) {
-    yield put(AuthActions.deleteSocialAccountsSuccess(result.data));
-    toaster.short(UNLINKED);
-    return;
-  }
-  if (isUnauthorized(result)) yield call(refresh, api);
-  yield put(AuthActions.deleteSocialAccountsFailure(result));
-  toaster.short(UNLINK_FAILED);
+  toaster.short(result.ok ? UNLINKED : UNLINK_FAILED);
 }
 
 /** The social-account check that Profile asks for. */
 export function* checkSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.checkSocialAccounts])) as ApiResult;
-  if (result.ok) {
-    yield put(AuthActions.checkSocialAccountsSuccess(result.data));
-    return;
-  }
-  if (isUnauthorized(result)) yield call(refresh, api);
-  yield put(AuthActions.checkSocialAccountsFailure(result));
+  yield* fetchInto(
+    api,
+    ['checkSocialAccounts'],
+    AuthActions.checkSocialAccountsSuccess,
+    AuthActions.checkSocialAccountsFailure,
+    endSessionOn401,
+  );
 }
 
 // ---- sign-in screens' contents and the membership details ---------------------------------
 
 export function* getLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const query = fieldsOf(action.data);
-  const result = (yield call([api, api.getLogin], {
-    visitor_id: query.visitor_id as string | number | null | undefined,
-  })) as ApiResult;
-  yield put(
-    result.ok ? AuthActions.getLoginSuccess(result.data) : AuthActions.getLoginFailure(result),
+  yield* fetchInto(
+    api,
+    ['getLogin', { visitor_id: query.visitor_id as string | number | null | undefined }],
+    AuthActions.getLoginSuccess,
+    AuthActions.getLoginFailure,
   );
 }
 
 export function* getLoginSocialScreen(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getLoginSocialScreen])) as ApiResult;
-  yield put(
-    result.ok
-      ? AuthActions.getLoginSocialScreenSuccess(result.data)
-      : AuthActions.getLoginSocialScreenFailure(result),
+  yield* fetchInto(
+    api,
+    ['getLoginSocialScreen'],
+    AuthActions.getLoginSocialScreenSuccess,
+    AuthActions.getLoginSocialScreenFailure,
   );
 }
 
 /** Whether social sign-in is offered here (cloud functions, never with the member's token). */
 export function* getSocialPermission(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getSocialPermission])) as ApiResult;
-  yield put(
-    result.ok
-      ? AuthActions.getSocialPermissionSuccess(result.data)
-      : AuthActions.getSocialPermissionFailure(result),
+  yield* fetchInto(
+    api,
+    ['getSocialPermission'],
+    AuthActions.getSocialPermissionSuccess,
+    AuthActions.getSocialPermissionFailure,
   );
 }
 
@@ -248,13 +244,11 @@ export function* sendMemberInfo(
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
   const { email } = fieldsOf(action.data);
-  const result = (yield call([api, api.sendMemberInfo], {
-    email: email as string | undefined,
-  })) as ApiResult;
-  yield put(
-    result.ok
-      ? AuthActions.sendMemberInfoSuccess(result.data)
-      : AuthActions.sendMemberInfoFailure(result.data),
+  yield* fetchInto(
+    api,
+    ['sendMemberInfo', { email: email as string | undefined }],
+    AuthActions.sendMemberInfoSuccess,
+    (result) => AuthActions.sendMemberInfoFailure(result.data),
   );
 }
 
@@ -290,14 +284,14 @@ export function* getListContact(
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
   const { member_id, surname } = fieldsOf(action.data);
-  const result = (yield call([api, api.getListContact], {
-    member_id: member_id as string | undefined,
-    surname: surname as string | undefined,
-  })) as ApiResult;
-  yield put(
-    result.ok
-      ? AuthActions.getListContactSuccess(result.data)
-      : AuthActions.getListContactFailure(result),
+  yield* fetchInto(
+    api,
+    [
+      'getListContact',
+      { member_id: member_id as string | undefined, surname: surname as string | undefined },
+    ],
+    AuthActions.getListContactSuccess,
+    AuthActions.getListContactFailure,
   );
 }
 
@@ -316,16 +310,14 @@ export function* putFcmToken(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.putFcmToken], {
-    firebase_token: (action.data ?? null) as string | null,
-  })) as ApiResult;
-  if (result.ok) {
-    yield put(AuthActions.putFcmTokenSuccess(result.data));
-    return;
-  }
   // Only a refused token ends the session; a time-out or a server error keeps the member.
-  if (isUnauthorized(result)) yield call(refresh, api);
-  yield put(AuthActions.putFcmTokenFailure(result));
+  yield* fetchInto(
+    api,
+    ['putFcmToken', { firebase_token: (action.data ?? null) as string | null }],
+    AuthActions.putFcmTokenSuccess,
+    AuthActions.putFcmTokenFailure,
+    endSessionOn401,
+  );
 }
 
 /** Renews the member's access token with the refresh token. */

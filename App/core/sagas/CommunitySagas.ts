@@ -1,64 +1,80 @@
 /** Workers of the Community tab: each fetches one record and reports success or failure. */
-import { call, put } from 'redux-saga/effects';
-
-import type { ApiClient, ApiResult, PagedQuery, PathValue } from '../api/Api';
+import type { ApiClient, PagedQuery, PathValue } from '../api/Api';
 import CommunityActions, { CommunityTypes } from '../redux/CommunityRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { services, type WatcherEntry } from './SagaKit';
+import { fetchInto, services, type Reporter, type WatcherEntry } from './SagaKit';
 
 export const END_OF_PAGES = 'Has reached the end of the page!';
 
+function* announceEndOfPages(): Generator<unknown, void, unknown> {
+  const { toaster } = yield* services();
+  toaster.short(END_OF_PAGES);
+}
+
+/**
+ * A further page of a "Load More" list: the answer wrapped with the page asked for; a refused
+ * page ends the list with a toast.
+ */
+export function* fetchNextPage(
+  api: ApiClient,
+  operation: 'getCommunityArticles' | 'getDestinationsCategory',
+  query: PagedQuery | undefined,
+  success: Reporter<unknown>,
+  failure: Reporter<unknown>,
+): Generator<unknown, void, unknown> {
+  yield* fetchInto(
+    api,
+    [operation, query],
+    (data) => success({ data, page: query?.page }),
+    failure,
+    announceEndOfPages,
+  );
+}
+
 export function* getCommunityHome(api: ApiClient, action: SliceAction) {
-  const result = (yield call([api, api.getCommunityHome], action.data)) as ApiResult;
-  if (result.ok) {
-    yield put(CommunityActions.getCommunityHomeSuccess(result.data));
-  } else {
-    yield put(CommunityActions.getCommunityHomeFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getCommunityHome', action.data],
+    CommunityActions.getCommunityHomeSuccess,
+    CommunityActions.getCommunityHomeFailure,
+  );
 }
 
 export function* getCommunityFeatured(api: ApiClient, action: SliceAction) {
-  const result = (yield call([api, api.getCommunityFeatured], action.data)) as ApiResult;
-  if (result.ok) {
-    yield put(CommunityActions.getCommunityFeaturedSuccess(result.data));
-  } else {
-    yield put(CommunityActions.getCommunityFeaturedFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getCommunityFeatured', action.data],
+    CommunityActions.getCommunityFeaturedSuccess,
+    CommunityActions.getCommunityFeaturedFailure,
+  );
 }
 
 export function* getCommunityArticles(api: ApiClient, action: SliceAction) {
-  const query = action.data as PagedQuery | undefined;
-  const result = (yield call([api, api.getCommunityArticles], query)) as ApiResult;
-  if (result.ok) {
-    yield put(CommunityActions.getCommunityArticlesSuccess(result.data));
-  } else {
-    yield put(CommunityActions.getCommunityArticlesFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getCommunityArticles', action.data as PagedQuery | undefined],
+    CommunityActions.getCommunityArticlesSuccess,
+    CommunityActions.getCommunityArticlesFailure,
+  );
 }
 
-/** The next page, wrapped with the page asked for; a refused page ends the list with a toast. */
 export function* moreCommunityArticles(api: ApiClient, action: SliceAction) {
-  const query = action.data as PagedQuery | undefined;
-  const result = (yield call([api, api.getCommunityArticles], query)) as ApiResult;
-  if (result.ok) {
-    yield put(
-      CommunityActions.moreCommunityArticlesSuccess({ data: result.data, page: query?.page }),
-    );
-  } else {
-    const { toaster } = yield* services();
-    toaster.short(END_OF_PAGES);
-    yield put(CommunityActions.moreCommunityArticlesFailure(result));
-  }
+  yield* fetchNextPage(
+    api,
+    'getCommunityArticles',
+    action.data as PagedQuery | undefined,
+    CommunityActions.moreCommunityArticlesSuccess,
+    CommunityActions.moreCommunityArticlesFailure,
+  );
 }
 
 export function* getCommunityPost(api: ApiClient, action: SliceAction) {
-  const id = action.data as PathValue;
-  const result = (yield call([api, api.getCommunityPost], id)) as ApiResult;
-  if (result.ok) {
-    yield put(CommunityActions.getCommunityPostSuccess(result.data));
-  } else {
-    yield put(CommunityActions.getCommunityPostFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getCommunityPost', action.data as PathValue],
+    CommunityActions.getCommunityPostSuccess,
+    CommunityActions.getCommunityPostFailure,
+  );
 }
 
 export const communityWatchers: readonly WatcherEntry[] = [

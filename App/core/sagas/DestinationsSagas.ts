@@ -1,63 +1,54 @@
 /** Workers of the Destinations tab: each fetches one record and reports success or failure. */
-import { call, put } from 'redux-saga/effects';
-
-import type { ApiClient, ApiResult, PagedQuery, PathValue } from '../api/Api';
+import type { ApiClient, PagedQuery, PathValue } from '../api/Api';
 import DestinationsActions, { DestinationsTypes } from '../redux/DestinationsRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { END_OF_PAGES } from './CommunitySagas';
-import { services, type WatcherEntry } from './SagaKit';
+import { fetchNextPage } from './CommunitySagas';
+import { fetchInto, type WatcherEntry } from './SagaKit';
 
 export function* getDestinationsHome(api: ApiClient, action: SliceAction) {
-  const result = (yield call([api, api.getDestinationsHome], action.data)) as ApiResult;
-  if (result.ok) {
-    yield put(DestinationsActions.getDestinationsHomeSuccess(result.data));
-  } else {
-    yield put(DestinationsActions.getDestinationsHomeFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getDestinationsHome', action.data],
+    DestinationsActions.getDestinationsHomeSuccess,
+    DestinationsActions.getDestinationsHomeFailure,
+  );
 }
 
 export function* getDestinationsFeatured(api: ApiClient, action: SliceAction) {
-  const result = (yield call([api, api.getDestinationsFeatured], action.data)) as ApiResult;
-  if (result.ok) {
-    yield put(DestinationsActions.getDestinationsFeaturedSuccess(result.data));
-  } else {
-    yield put(DestinationsActions.getDestinationsFeaturedFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getDestinationsFeatured', action.data],
+    DestinationsActions.getDestinationsFeaturedSuccess,
+    DestinationsActions.getDestinationsFeaturedFailure,
+  );
 }
 
 export function* getDestinationsCategory(api: ApiClient, action: SliceAction) {
-  const query = action.data as PagedQuery | undefined;
-  const result = (yield call([api, api.getDestinationsCategory], query)) as ApiResult;
-  if (result.ok) {
-    yield put(DestinationsActions.getDestinationsCategorySuccess(result.data));
-  } else {
-    yield put(DestinationsActions.getDestinationsCategoryFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getDestinationsCategory', action.data as PagedQuery | undefined],
+    DestinationsActions.getDestinationsCategorySuccess,
+    DestinationsActions.getDestinationsCategoryFailure,
+  );
 }
 
-/** The next page, wrapped with the page asked for; a refused page ends the list with a toast. */
 export function* moreDestinationsCategory(api: ApiClient, action: SliceAction) {
-  const query = action.data as PagedQuery | undefined;
-  const result = (yield call([api, api.getDestinationsCategory], query)) as ApiResult;
-  if (result.ok) {
-    yield put(
-      DestinationsActions.moreDestinationsCategorySuccess({ data: result.data, page: query?.page }),
-    );
-  } else {
-    const { toaster } = yield* services();
-    toaster.short(END_OF_PAGES);
-    yield put(DestinationsActions.moreDestinationsCategoryFailure(result));
-  }
+  yield* fetchNextPage(
+    api,
+    'getDestinationsCategory',
+    action.data as PagedQuery | undefined,
+    DestinationsActions.moreDestinationsCategorySuccess,
+    DestinationsActions.moreDestinationsCategoryFailure,
+  );
 }
 
 export function* getDestinationsDetail(api: ApiClient, action: SliceAction) {
-  const id = action.data as PathValue;
-  const result = (yield call([api, api.getDestinationsDetail], id)) as ApiResult;
-  if (result.ok) {
-    yield put(DestinationsActions.getDestinationsDetailSuccess(result.data));
-  } else {
-    yield put(DestinationsActions.getDestinationsDetailFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getDestinationsDetail', action.data as PathValue],
+    DestinationsActions.getDestinationsDetailSuccess,
+    DestinationsActions.getDestinationsDetailFailure,
+  );
 }
 
 export const destinationsWatchers: readonly WatcherEntry[] = [

@@ -2,59 +2,54 @@
  * Workers of the Experiences tab. The postcards and the moments workers each serve two types, a
  * first page and a further page, with a watcher per type, so neither cancels the other.
  */
-import { call, put } from 'redux-saga/effects';
-
-import type { ApiClient, ApiResult, MomentsQuery, PathValue } from '../api/Api';
+import type { ApiClient, MomentsQuery, PathValue } from '../api/Api';
 import ExperiencesActions, { ExperiencesTypes } from '../redux/ExperiencesRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import type { WatcherEntry } from './SagaKit';
+import { fetchInto, type WatcherEntry } from './SagaKit';
 
 export function* getExperiencesHome(api: ApiClient, action: SliceAction) {
-  const result = (yield call([api, api.getExperiencesHome], action.data)) as ApiResult;
-  if (result.ok) {
-    yield put(ExperiencesActions.getExperiencesHomeSuccess(result.data));
-  } else {
-    yield put(ExperiencesActions.getExperiencesHomeFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getExperiencesHome', action.data],
+    ExperiencesActions.getExperiencesHomeSuccess,
+    ExperiencesActions.getExperiencesHomeFailure,
+  );
 }
 
 export function* getExperiencesFeatured(api: ApiClient, action: SliceAction) {
-  const result = (yield call([api, api.getExperiencesFeatured], action.data)) as ApiResult;
-  if (result.ok) {
-    yield put(ExperiencesActions.getExperiencesFeaturedSuccess(result.data));
-  } else {
-    yield put(ExperiencesActions.getExperiencesFeaturedFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getExperiencesFeatured', action.data],
+    ExperiencesActions.getExperiencesFeaturedSuccess,
+    ExperiencesActions.getExperiencesFeaturedFailure,
+  );
 }
 
 export function* getExperiencesPostcards(api: ApiClient, action: SliceAction) {
-  const page = action.data as PathValue;
-  const result = (yield call([api, api.getExperiencesPostcards], page)) as ApiResult;
-  if (result.ok) {
-    yield put(ExperiencesActions.getExperiencesPostcardSuccess(result.data));
-  } else {
-    yield put(ExperiencesActions.getExperiencesPostcardFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getExperiencesPostcards', action.data as PathValue],
+    ExperiencesActions.getExperiencesPostcardSuccess,
+    ExperiencesActions.getExperiencesPostcardFailure,
+  );
 }
 
 export function* getExperiencesDetails(api: ApiClient, action: SliceAction) {
-  const slug = action.data as PathValue;
-  const result = (yield call([api, api.getExperiencesDetails], slug)) as ApiResult;
-  if (result.ok) {
-    yield put(ExperiencesActions.getExperiencesDetailsSuccess(result.data));
-  } else {
-    yield put(ExperiencesActions.getExperiencesDetailsFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getExperiencesDetails', action.data as PathValue],
+    ExperiencesActions.getExperiencesDetailsSuccess,
+    ExperiencesActions.getExperiencesDetailsFailure,
+  );
 }
 
 export function* getExperiencesMoments(api: ApiClient, action: SliceAction) {
-  const query = action.data as MomentsQuery | undefined;
-  const result = (yield call([api, api.getExperiencesMoments], query)) as ApiResult;
-  if (result.ok) {
-    yield put(ExperiencesActions.getExperiencesMomentsSuccess(result.data));
-  } else {
-    yield put(ExperiencesActions.getExperiencesMomentsFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getExperiencesMoments', action.data as MomentsQuery | undefined],
+    ExperiencesActions.getExperiencesMomentsSuccess,
+    ExperiencesActions.getExperiencesMomentsFailure,
+  );
 }
 
 export const experiencesWatchers: readonly WatcherEntry[] = [

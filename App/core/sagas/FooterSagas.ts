@@ -2,23 +2,20 @@
  * The footer worker. It is the one worker that answers a 401 by renewing the member's access
  * token and asking once more; when the renewal is refused, the member is signed out.
  */
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { ApiClient, ApiResult } from '../api/Api';
-import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
+import AuthActions from '../redux/AuthRedux';
 import FooterActions, { FooterTypes } from '../redux/FooterRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import type { WatcherEntry } from './SagaKit';
+import { fetchInto, type WatcherEntry } from './SagaKit';
+import { storedMember } from './SessionEnd';
 
 /**
  * The access token that the last accepted renewal gave, per client. A 401 on a request that
  * already carried it is not answered by another renewal, so no renewal loop can start.
  */
 const renewedTokens = new WeakMap<ApiClient, string>();
-
-function* storedMember(): Generator<unknown, Member | null, unknown> {
-  return ((yield select(AuthSelectors.user)) as Member | null | undefined) ?? null;
-}
 
 const accessTokenOf = (body: unknown): string | null => {
   const token = body && typeof body === 'object' ? (body as { access_token?: unknown }) : null;
@@ -56,11 +53,11 @@ export function* getFooter(api: ApiClient, action: SliceAction): Generator<unkno
   yield put(AuthActions.doRefreshSuccess(renewal.data));
   api.setBearer(accessToken);
   renewedTokens.set(api, accessToken);
-  const second = (yield call([api, api.getFooter], true)) as ApiResult;
-  yield put(
-    second.ok
-      ? FooterActions.getFooterSuccess(second.data)
-      : FooterActions.getFooterFailure(second),
+  yield* fetchInto(
+    api,
+    ['getFooter', true],
+    FooterActions.getFooterSuccess,
+    FooterActions.getFooterFailure,
   );
 }
 

@@ -3,50 +3,44 @@
  * member's token) ends the session before the failure is recorded. Other failures, a time-out or
  * a server error included, are only recorded: they say nothing about the session.
  */
-import { call, put } from 'redux-saga/effects';
-
-import type { ApiClient, ApiResult } from '../api/Api';
+import type { ApiClient } from '../api/Api';
 import MembersActions, { MembersTypes } from '../redux/MembersRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import type { WatcherEntry } from './SagaKit';
-import { refresh } from './SessionEnd';
-
-function* endSessionOn401(api: ApiClient, result: ApiResult): Generator<unknown, void, unknown> {
-  if (result.status === 401) yield call(refresh, api);
-}
+import { fetchInto, type WatcherEntry } from './SagaKit';
+import { endSessionOn401 } from './SessionEnd';
 
 const linkOf = (body: unknown): unknown =>
   body && typeof body === 'object' ? (body as { link?: unknown }).link : undefined;
 
-/** The address of the member's update-contact page. */
+/** The address of the member's update-contact page; a failure carries nothing. */
 export function* updateContact(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.updateContact])) as ApiResult;
-  if (result.ok) {
-    yield put(MembersActions.updateContactSuccess(linkOf(result.data)));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(MembersActions.updateContactFailure());
-  }
+  yield* fetchInto(
+    api,
+    ['updateContact'],
+    (data) => MembersActions.updateContactSuccess(linkOf(data)),
+    () => MembersActions.updateContactFailure(),
+    endSessionOn401,
+  );
 }
 
 export function* getProfile(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getProfile])) as ApiResult;
-  if (result.ok) {
-    yield put(MembersActions.getProfileSuccess(result.data));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(MembersActions.getProfileFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getProfile'],
+    MembersActions.getProfileSuccess,
+    MembersActions.getProfileFailure,
+    endSessionOn401,
+  );
 }
 
 export function* getMemberArticle(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getMemberArticle])) as ApiResult;
-  if (result.ok) {
-    yield put(MembersActions.getMemberArticleSuccess(result.data));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(MembersActions.getMemberArticleFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getMemberArticle'],
+    MembersActions.getMemberArticleSuccess,
+    MembersActions.getMemberArticleFailure,
+    endSessionOn401,
+  );
 }
 
 /** Sends the picture form as it came from the profile screen. */
@@ -54,33 +48,33 @@ export function* uploadPicture(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.uploadPicture], action.data as FormData)) as ApiResult;
-  if (result.ok) {
-    yield put(MembersActions.uploadPictureSuccess(result.data));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(MembersActions.uploadPictureFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['uploadPicture', action.data as FormData],
+    MembersActions.uploadPictureSuccess,
+    MembersActions.uploadPictureFailure,
+    endSessionOn401,
+  );
 }
 
 /** The member home contents; never ends the session. */
 export function* getMember(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getMember])) as ApiResult;
-  if (result.ok) {
-    yield put(MembersActions.getMemberSuccess(result.data));
-  } else {
-    yield put(MembersActions.getMemberFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getMember'],
+    MembersActions.getMemberSuccess,
+    MembersActions.getMemberFailure,
+  );
 }
 
 export function* getMemberLounge(api: ApiClient): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getMemberLounge])) as ApiResult;
-  if (result.ok) {
-    yield put(MembersActions.getMemberLoungeSuccess(result.data));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(MembersActions.getMemberLoungeFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getMemberLounge'],
+    MembersActions.getMemberLoungeSuccess,
+    MembersActions.getMemberLoungeFailure,
+    endSessionOn401,
+  );
 }
 
 export const MembersWorkers = {

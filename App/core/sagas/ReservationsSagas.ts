@@ -6,26 +6,15 @@
  * action, one step back that closes the form, and a long toast with the service's message;
  * otherwise the failure action and a short toast asking to complete the form.
  */
-import { call, put, select } from 'redux-saga/effects';
-
-import type { ApiClient, ApiResult, PathValue, ResortLookup } from '../api/Api';
+import type { ApiClient, PathValue, ResortLookup } from '../api/Api';
 import { originOf, Settings } from '../config/AppConfig';
-import { AuthSelectors } from '../redux/AuthRedux';
 import ReservationsActions, { ReservationTypes } from '../redux/ReservationsRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { services, type WatcherEntry } from './SagaKit';
-import { refresh } from './SessionEnd';
+import { fetchInto, services, type Reporter, type WatcherEntry } from './SagaKit';
+import { endSessionOn401, memberStored } from './SessionEnd';
 
 export const FORM_INCOMPLETE = 'Oops!\nMake sure you have fill all form';
 export const RESERVATION_SENT = 'Thank you, your reservation request has been sent.';
-
-function* memberStored(): Generator<unknown, boolean, unknown> {
-  return Boolean(yield select(AuthSelectors.user));
-}
-
-function* endSessionOn401(api: ApiClient, result: ApiResult): Generator<unknown, void, unknown> {
-  if (result.status === 401) yield call(refresh, api);
-}
 
 /**
  * Closes the form that sent an accepted request, but only while it is still the route on top:
@@ -60,52 +49,46 @@ export function* formRefused(): Generator<unknown, void, unknown> {
 
 // ---- plain readers -------------------------------------------------------------------------
 
-type Creator = (...payload: unknown[]) => SliceAction;
-
-function* readOnce(
-  operation: () => Promise<ApiResult>,
-  success: Creator,
-  failure: Creator,
-): Generator<unknown, void, unknown> {
-  const result = (yield call(operation)) as ApiResult;
-  yield put(result.ok ? success(result.data) : failure(result));
-}
-
 export function* getIP(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* readOnce(
-    () => api.getIP(),
+  yield* fetchInto(
+    api,
+    ['getIP'],
     ReservationsActions.getIPSuccess,
     ReservationsActions.getIPFailure,
   );
 }
 
 export function* getSpaListing(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* readOnce(
-    () => api.getSpaListing(),
+  yield* fetchInto(
+    api,
+    ['getSpaListing'],
     ReservationsActions.getSpaListingSuccess,
     ReservationsActions.getSpaListingFailure,
   );
 }
 
 export function* getRestaurantListing(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* readOnce(
-    () => api.getRestaurantListing(),
+  yield* fetchInto(
+    api,
+    ['getRestaurantListing'],
     ReservationsActions.getRestaurantListingSuccess,
     ReservationsActions.getRestaurantListingFailure,
   );
 }
 
 export function* getBeachListing(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* readOnce(
-    () => api.getBeachListing(),
+  yield* fetchInto(
+    api,
+    ['getBeachListing'],
     ReservationsActions.getBeachListingSuccess,
     ReservationsActions.getBeachListingFailure,
   );
 }
 
 export function* getResortListing(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* readOnce(
-    () => api.getResortListing(),
+  yield* fetchInto(
+    api,
+    ['getResortListing'],
     ReservationsActions.getResortListingSuccess,
     ReservationsActions.getResortListingFailure,
   );
@@ -115,26 +98,26 @@ export function* getResortListing(api: ApiClient): Generator<unknown, void, unkn
 
 export function* getHotelListing(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
-  const result = (yield call([api, api.getHotelListing], member)) as ApiResult;
-  if (result.ok) {
-    yield put(ReservationsActions.getHotelListingSuccess(result.data));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(ReservationsActions.getHotelListingFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getHotelListing', member],
+    ReservationsActions.getHotelListingSuccess,
+    ReservationsActions.getHotelListingFailure,
+    endSessionOn401,
+  );
 }
 
 export function* getGuidelines(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  const result = (yield call([api, api.getGuidelines], action.data as PathValue)) as ApiResult;
-  if (result.ok) {
-    yield put(ReservationsActions.getGuidelinesSuccess(result.data));
-  } else {
-    yield* endSessionOn401(api, result);
-    yield put(ReservationsActions.getGuidelinesFailure(result));
-  }
+  yield* fetchInto(
+    api,
+    ['getGuidelines', action.data as PathValue],
+    ReservationsActions.getGuidelinesSuccess,
+    ReservationsActions.getGuidelinesFailure,
+    endSessionOn401,
+  );
 }
 
 type PostOperation =
@@ -145,8 +128,8 @@ type PostOperation =
 
 interface PostKind {
   operation: PostOperation;
-  success: Creator;
-  failure: Creator;
+  success: Reporter<unknown>;
+  failure: Reporter<unknown>;
   /** The route of the form that sends it. */
   form: string;
 }
@@ -159,13 +142,16 @@ function* reservationPost(
 ): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
   const body = { data: action.data as object | undefined, member };
-  const result = (yield call([api, api[kind.operation]], body)) as ApiResult;
+  const result = yield* fetchInto(
+    api,
+    [kind.operation, body],
+    kind.success,
+    kind.failure,
+    endSessionOn401,
+  );
   if (result.ok) {
-    yield put(kind.success(result.data));
     yield* formAccepted(kind.form, result.data, RESERVATION_SENT);
   } else {
-    yield* endSessionOn401(api, result);
-    yield put(kind.failure(result));
     yield* formRefused();
   }
 }
@@ -257,15 +243,13 @@ export function* makeReservationResort(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  const result = (yield call(
-    [api, api.makeReservationResort],
-    action.data as ResortLookup,
-  )) as ApiResult;
-  if (!result.ok) {
-    yield put(ReservationsActions.makeReservationResortFailure(result));
-    return;
-  }
-  yield put(ReservationsActions.makeReservationResortSuccess(result.data));
+  const result = yield* fetchInto(
+    api,
+    ['makeReservationResort', action.data as ResortLookup],
+    ReservationsActions.makeReservationResortSuccess,
+    ReservationsActions.makeReservationResortFailure,
+  );
+  if (!result.ok) return;
   const params = bookingPageParams(result.data);
   if (params) {
     const { navigation } = yield* services();

@@ -1,5 +1,6 @@
 /**
- * Ending a member's session from inside a worker whose member request the service refused.
+ * The stored member as the workers see it, and ending a member's session from inside a worker
+ * whose member request the service refused.
  *
  * The calling worker runs `refresh` to its end (`yield call(refresh, api)`) and then reports its
  * own failure. Unlike a sign-out it does not dispatch `clearSession`, so the sign-in records stay
@@ -13,6 +14,11 @@ import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
 /** The stored member, or null for a guest. */
 export function* storedMember(): Generator<unknown, Member | null, unknown> {
   return ((yield select(AuthSelectors.user)) as Member | null | undefined) ?? null;
+}
+
+/** Whether a member is stored: it chooses the member variant of a request over the guest one. */
+export function* memberStored(): Generator<unknown, boolean, unknown> {
+  return Boolean(yield* storedMember());
 }
 
 /**
@@ -36,3 +42,14 @@ export function* refresh(api: ApiClient): Generator<unknown, void, unknown> {
 /** Whether an answer means the service no longer accepts the member's token. */
 export const isUnauthorized = (result: ApiResult | null | undefined): boolean =>
   result?.status === 401;
+
+/**
+ * Ends the session when the service refused the member's token; any other refusal, a time-out or
+ * a server error included, says nothing about the session.
+ */
+export function* endSessionOn401(
+  api: ApiClient,
+  result: ApiResult,
+): Generator<unknown, void, unknown> {
+  if (isUnauthorized(result)) yield call(refresh, api);
+}
