@@ -73,6 +73,10 @@ export const INITIAL_STATE: MembersState = record({
 
 type H = (state: MembersState, action: SliceAction) => MembersState;
 
+/** Asking for the update-contact address, or failing to get it, changes nothing. */
+export const updateContactRequest: H = (state) => state;
+export const updateContactFailure: H = (state) => state;
+
 export const updateContactSuccess: H = (state, { data }) =>
   assign(state, { updateContact: typeof data === 'string' ? data : null });
 
@@ -82,6 +86,8 @@ const memberArticle = requestHandlers<MembersState>('memberArticle');
 const upload = requestHandlers<MembersState>('uploadPicture');
 
 export const getProfileRequest: H = profile.request;
+export const getProfileSuccess: H = profile.success;
+export const getProfileFailure: H = profile.failure;
 
 export const getMemberArticleRequest: H = (state) =>
   patch(state, 'memberArticle', {
@@ -100,6 +106,11 @@ export const getMemberArticleSuccess: H = (state, { data }) =>
     page: 1,
     totalPage: recordFields(data).total_pages ?? null,
   });
+
+export const getMemberArticleFailure: H = memberArticle.failure;
+
+export const uploadPictureRequest: H = upload.request;
+export const uploadPictureFailure: H = upload.failure;
 
 /** The new photo's address goes into the profile at once. */
 export const uploadPictureSuccess: H = (state, { data }) => {
@@ -130,14 +141,16 @@ export const getMemberLoungeSuccess = memberLounge.success;
 export const getMemberLoungeFailure = memberLounge.failure;
 
 export const reducer = createReducer<MembersState>(INITIAL_STATE, {
+  [Types.UPDATE_CONTACT_REQUEST]: updateContactRequest,
   [Types.UPDATE_CONTACT_SUCCESS]: updateContactSuccess,
+  [Types.UPDATE_CONTACT_FAILURE]: updateContactFailure,
   ...requestEntries('GET_PROFILE', profile),
   [Types.GET_MEMBER_ARTICLE_REQUEST]: getMemberArticleRequest,
   [Types.GET_MEMBER_ARTICLE_SUCCESS]: getMemberArticleSuccess,
-  [Types.GET_MEMBER_ARTICLE_FAILURE]: memberArticle.failure,
-  [Types.UPLOAD_PICTURE_REQUEST]: upload.request,
+  [Types.GET_MEMBER_ARTICLE_FAILURE]: getMemberArticleFailure,
+  [Types.UPLOAD_PICTURE_REQUEST]: uploadPictureRequest,
   [Types.UPLOAD_PICTURE_SUCCESS]: uploadPictureSuccess,
-  [Types.UPLOAD_PICTURE_FAILURE]: upload.failure,
+  [Types.UPLOAD_PICTURE_FAILURE]: uploadPictureFailure,
   ...requestEntries('GET_MEMBER', memberContent),
   ...requestEntries('GET_MEMBER_LOUNGE', memberLounge),
 });

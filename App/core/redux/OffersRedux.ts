@@ -95,15 +95,36 @@ const hotDeals = requestHandlers<OffersState>('hotDeals');
 /** An offer request hides the offer shown before. */
 const exclusiveDetail = clearingRequestHandlers<OffersState>('exclusiveDetail');
 
+export const getOffersHomeRequest: H = home.request;
+export const getOffersHomeSuccess: H = home.success;
+export const getOffersHomeFailure: H = home.failure;
+
+export const getOffersFeaturedRequest: H = featured.request;
+export const getOffersFeaturedSuccess: H = featured.success;
+export const getOffersFeaturedFailure: H = featured.failure;
+
+export const getOffersExclusiveRequest: H = exclusive.request;
+export const getOffersExclusiveSuccess: H = exclusive.success;
+export const getOffersExclusiveFailure: H = exclusive.failure;
+
+export const moreOffersExclusiveRequest: H = exclusive.moreRequest;
+export const moreOffersExclusiveFailure: H = exclusive.moreFailure;
+
+export const getOffersHotDealsRequest: H = hotDeals.request;
+export const getOffersHotDealsSuccess: H = hotDeals.success;
+export const getOffersHotDealsFailure: H = hotDeals.failure;
+
 export const getOffersExclusiveDetailRequest: H = exclusiveDetail.request;
+export const getOffersExclusiveDetailSuccess: H = exclusiveDetail.success;
+export const getOffersExclusiveDetailFailure: H = exclusiveDetail.failure;
 
 export const reducer = createReducer<OffersState>(INITIAL_STATE, {
   ...requestEntries('GET_OFFERS_HOME', home),
   ...requestEntries('GET_OFFERS_FEATURED', featured),
   ...requestEntries('GET_OFFERS_EXCLUSIVE', exclusive),
-  [Types.MORE_OFFERS_EXCLUSIVE_REQUEST]: exclusive.moreRequest,
+  [Types.MORE_OFFERS_EXCLUSIVE_REQUEST]: moreOffersExclusiveRequest,
   [Types.MORE_OFFERS_EXCLUSIVE_SUCCESS]: moreOffersExclusiveSuccess,
-  [Types.MORE_OFFERS_EXCLUSIVE_FAILURE]: exclusive.moreFailure,
+  [Types.MORE_OFFERS_EXCLUSIVE_FAILURE]: moreOffersExclusiveFailure,
   ...requestEntries('GET_OFFERS_HOT_DEALS', hotDeals),
   ...requestEntries('GET_OFFERS_EXCLUSIVE_DETAIL', exclusiveDetail),
 });

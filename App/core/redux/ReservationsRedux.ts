@@ -9,9 +9,7 @@ import {
   flaggedRequestRecord,
   record,
   requestEntries,
-  typeName,
   type FlaggedRequestRecord,
-  type HandlerMap,
 } from './SliceKit';
 
 const { Types, Creators } = createActions({
@@ -91,28 +89,90 @@ export const INITIAL_STATE: ReservationsState = record({
   ip: flaggedRequestRecord(),
 });
 
-/** Each record with the creator stem of its request, success and failure. */
-const records: readonly [keyof ReservationsState, string][] = [
-  ['ip', 'getIP'],
-  ['spaListing', 'getSpaListing'],
-  ['restaurantListing', 'getRestaurantListing'],
-  ['hotelListing', 'getHotelListing'],
-  ['beachListing', 'getBeachListing'],
-  ['resortListing', 'getResortListing'],
-  ['guidelines', 'getGuidelines'],
-  ['reservationResort', 'makeReservationResort'],
-  ['reservationSpa', 'makeReservationSpa'],
-  ['reservationRestaurant', 'makeReservationRestaurant'],
-  ['reservationHotel', 'makeReservationHotel'],
-  ['reservationBeach', 'makeReservationBeach'],
-];
+/** The standard handlers of each record, one maker call per field. */
+const flagged = (key: keyof ReservationsState) => flaggedRequestHandlers<ReservationsState>(key);
 
-const handlers: HandlerMap<ReservationsState> = {};
-for (const [key, stem] of records) {
-  Object.assign(
-    handlers,
-    requestEntries(typeName(stem), flaggedRequestHandlers<ReservationsState>(key)),
-  );
-}
+const ip = flagged('ip');
+const spaListing = flagged('spaListing');
+const restaurantListing = flagged('restaurantListing');
+const hotelListing = flagged('hotelListing');
+const beachListing = flagged('beachListing');
+const resortListing = flagged('resortListing');
+const guidelines = flagged('guidelines');
+const reservationResort = flagged('reservationResort');
+const reservationSpa = flagged('reservationSpa');
+const reservationRestaurant = flagged('reservationRestaurant');
+const reservationHotel = flagged('reservationHotel');
+const reservationBeach = flagged('reservationBeach');
 
-export const reducer = createReducer<ReservationsState>(INITIAL_STATE, handlers);
+export const { request: getIPRequest, success: getIPSuccess, failure: getIPFailure } = ip;
+export const {
+  request: getSpaListingRequest,
+  success: getSpaListingSuccess,
+  failure: getSpaListingFailure,
+} = spaListing;
+export const {
+  request: getRestaurantListingRequest,
+  success: getRestaurantListingSuccess,
+  failure: getRestaurantListingFailure,
+} = restaurantListing;
+export const {
+  request: getHotelListingRequest,
+  success: getHotelListingSuccess,
+  failure: getHotelListingFailure,
+} = hotelListing;
+export const {
+  request: getBeachListingRequest,
+  success: getBeachListingSuccess,
+  failure: getBeachListingFailure,
+} = beachListing;
+export const {
+  request: getResortListingRequest,
+  success: getResortListingSuccess,
+  failure: getResortListingFailure,
+} = resortListing;
+export const {
+  request: getGuidelinesRequest,
+  success: getGuidelinesSuccess,
+  failure: getGuidelinesFailure,
+} = guidelines;
+export const {
+  request: makeReservationResortRequest,
+  success: makeReservationResortSuccess,
+  failure: makeReservationResortFailure,
+} = reservationResort;
+export const {
+  request: makeReservationSpaRequest,
+  success: makeReservationSpaSuccess,
+  failure: makeReservationSpaFailure,
+} = reservationSpa;
+export const {
+  request: makeReservationRestaurantRequest,
+  success: makeReservationRestaurantSuccess,
+  failure: makeReservationRestaurantFailure,
+} = reservationRestaurant;
+export const {
+  request: makeReservationHotelRequest,
+  success: makeReservationHotelSuccess,
+  failure: makeReservationHotelFailure,
+} = reservationHotel;
+export const {
+  request: makeReservationBeachRequest,
+  success: makeReservationBeachSuccess,
+  failure: makeReservationBeachFailure,
+} = reservationBeach;
+
+export const reducer = createReducer<ReservationsState>(INITIAL_STATE, {
+  ...requestEntries('GET_IP', ip),
+  ...requestEntries('GET_SPA_LISTING', spaListing),
+  ...requestEntries('GET_RESTAURANT_LISTING', restaurantListing),
+  ...requestEntries('GET_HOTEL_LISTING', hotelListing),
+  ...requestEntries('GET_BEACH_LISTING', beachListing),
+  ...requestEntries('GET_RESORT_LISTING', resortListing),
+  ...requestEntries('GET_GUIDELINES', guidelines),
+  ...requestEntries('MAKE_RESERVATION_RESORT', reservationResort),
+  ...requestEntries('MAKE_RESERVATION_SPA', reservationSpa),
+  ...requestEntries('MAKE_RESERVATION_RESTAURANT', reservationRestaurant),
+  ...requestEntries('MAKE_RESERVATION_HOTEL', reservationHotel),
+  ...requestEntries('MAKE_RESERVATION_BEACH', reservationBeach),
+});

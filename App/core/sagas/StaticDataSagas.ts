@@ -41,6 +41,8 @@ export function* getArticles(api: ApiClient) {
   }
 }
 
+export const StaticDataWorkers = { getRoot, getArticles };
+
 export const staticDataWatchers: readonly WatcherEntry[] = [
   [StaticDataTypes.GET_ROOT_REQUEST, getRoot],
   [StaticDataTypes.GET_ARTICLES_REQUEST, getArticles],
