@@ -117,6 +117,19 @@ describe('sign-in screen records', () => {
   test('flagged records: no success field until first used; LoginSocial contents made on demand', () => {
     expect('success' in INITIAL_STATE.getSocialAccounts).toBe(false);
     expect(INITIAL_STATE.getLoginSocialScreen).toBeUndefined();
+    // Whichever of its actions comes first makes the whole record.
+    expect(run(AuthActions.getLoginSocialScreenRequest()).getLoginSocialScreen).toEqual({
+      data: null,
+      fetching: true,
+      error: null,
+      success: false,
+    });
+    expect(run(AuthActions.getLoginSocialScreenFailure('e')).getLoginSocialScreen).toEqual({
+      data: null,
+      fetching: false,
+      error: 'e',
+      success: false,
+    });
     const s = run(
       AuthActions.getLoginSocialScreenRequest(),
       AuthActions.getLoginSocialScreenSuccess({ t: 1 }),

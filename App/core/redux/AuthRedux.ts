@@ -243,8 +243,22 @@ const handlers: HandlerMap<AuthState> = {
       : state,
 };
 
+/** A record that the initial state lacks is made whole ({data, fetching, error}) when first used. */
+const made =
+  (key: string, handler: H): H =>
+  (state, action) =>
+    handler(key in state ? state : assign(state, { [key]: requestRecord() }), action);
+
 for (const key of flaggedKeys) {
-  Object.assign(handlers, requestEntries(typeName(key), flaggedRequestHandlers<AuthState>(key)));
+  const flagged = flaggedRequestHandlers<AuthState>(key);
+  Object.assign(
+    handlers,
+    requestEntries(typeName(key), {
+      request: made(key, flagged.request),
+      success: made(key, flagged.success),
+      failure: made(key, flagged.failure),
+    }),
+  );
 }
 
 export const reducer = createReducer<AuthState>(INITIAL_STATE, handlers);

@@ -6,6 +6,7 @@ const { Types, Creators } = createActions({
 });
 
 export const LayoutTypes = Types;
+export const LayoutActions = Creators;
 export default Creators;
 
 export interface Frame {

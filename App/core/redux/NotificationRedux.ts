@@ -5,6 +5,7 @@ const { Types, Creators } = createActions({
 });
 
 export const NotificationTypes = Types;
+export const NotificationActions = Creators;
 export default Creators;
 
 export interface PushNotificationText {

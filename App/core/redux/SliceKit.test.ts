@@ -1,5 +1,12 @@
-import LayoutActions, { reducer as layout, INITIAL_STATE as LAYOUT } from './LayoutRedux';
-import NotificationActions, { reducer as notification } from './NotificationRedux';
+import LayoutActions, {
+  LayoutActions as NamedLayoutActions,
+  reducer as layout,
+  INITIAL_STATE as LAYOUT,
+} from './LayoutRedux';
+import NotificationActions, {
+  NotificationActions as NamedNotificationActions,
+  reducer as notification,
+} from './NotificationRedux';
 import {
   counterPagedHandlers,
   counterPagedRecord,
@@ -12,7 +19,11 @@ import {
   requestRecord,
   typeName,
 } from './SliceKit';
-import StartupActions, { reducer as startup, StartupTypes } from './StartupRedux';
+import StartupActions, {
+  StartupActions as NamedStartupActions,
+  reducer as startup,
+  StartupTypes,
+} from './StartupRedux';
 
 describe('action type names', () => {
   test.each([
@@ -113,6 +124,14 @@ describe('record handlers', () => {
 });
 
 describe('startup, layout and notification slices', () => {
+  test.each([
+    ['StartupActions', StartupActions, NamedStartupActions],
+    ['LayoutActions', LayoutActions, NamedLayoutActions],
+    ['NotificationActions', NotificationActions, NamedNotificationActions],
+  ])('the creators are the default export and %s', (_, byDefault, named) => {
+    expect(named).toBe(byDefault);
+  });
+
   test('an unknown type returns the very same state', () => {
     const reducers = [startup, layout, notification] as ((
       s: unknown,

@@ -6,6 +6,7 @@ const { Types, Creators } = createActions({
 });
 
 export const StartupTypes = Types;
+export const StartupActions = Creators;
 export default Creators;
 
 export interface StartupState {

@@ -90,6 +90,15 @@ describe('restoring the session', () => {
     expect(services.values.get('tolvekin') ?? '').not.toContain('Ada');
   });
 
+  test('another version whose entry cannot be deleted: still nothing restored', async () => {
+    const services = createFakeServices();
+    services.values.set('reducerVersion', '0.9');
+    services.values.set('tolvekin', storedEntry({ ...AUTH, user: member }));
+    services.keyValue.removeItem = () => Promise.reject(new Error('disk'));
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.user).toBeNull();
+  });
+
   test('an unreadable version: restored as current, "1.0" written', async () => {
     const services = createFakeServices();
     services.values.set('tolvekin', storedEntry({ ...AUTH, user: { firstName: 'Ada' } }));
@@ -140,5 +149,24 @@ describe('saving the session', () => {
 
     store.dispatch(AuthActions.clearSessionSuccess() as SliceAction);
     await waitFor(() => !services.secrets.has(TOKENS_KEY));
+  });
+
+  test.each<[string, SliceAction]>([
+    [
+      'a social answer kept as the failure',
+      AuthActions.doLinkSocialMediaFailure({ ok: false, status: 201, data: member }),
+    ],
+    [
+      'a sign-in answer kept as the failure',
+      AuthActions.doLoginFailure({ ok: true, data: member }),
+    ],
+  ])('no token is written for %s', async (_, failure) => {
+    const services = createFakeServices();
+    const { store } = await boot(services);
+    store.dispatch(failure);
+    await waitFor(() => (services.values.get('tolvekin') ?? '').includes('Ada'));
+    const saved = services.values.get('tolvekin') ?? '';
+    expect(saved).not.toContain('acc-1');
+    expect(saved).not.toContain('ref-1');
   });
 });

@@ -34,8 +34,20 @@ interface BuildOptions {
   persist?: boolean;
 }
 
+/**
+ * Shared by the persisted reducer and the version check: once a stale version is found, restoring
+ * takes nothing from storage, even when deleting the stored entry failed.
+ */
+interface RestoreGate {
+  discard: boolean;
+}
+
+interface StoreOptions extends BuildOptions {
+  restoreGate?: RestoreGate;
+}
+
 /** The persisted reducer: tokens leave on save and rejoin from the secure store on restore. */
-function persistedReducer(services: AppServices): Reducer {
+function persistedReducer(services: AppServices, gate: RestoreGate): Reducer {
   const base = PersistConfig.storeConfig;
   const config: Config<RootState> = {
     key: base.key,
@@ -48,6 +60,7 @@ function persistedReducer(services: AppServices): Reducer {
     // Keys written directly, without the persistence layer's "persist:" prefix.
     keyPrefix: '',
     getStoredState: async (cfg) => {
+      if (gate.discard) return undefined as unknown as PersistedState;
       const stored = (await getStoredState(cfg)) as Record<string, unknown> | undefined;
       if (!stored || !('auth' in stored)) return stored as unknown as PersistedState;
       const tokens = await readTokens(services.secureStore);
@@ -62,7 +75,11 @@ function persistedReducer(services: AppServices): Reducer {
  * Checks the stored version, purges a stale state before anything is restored, restores, and
  * dispatches `startup` when restoring has ended, in every branch.
  */
-export function updateReducers(store: AppStore, services: AppServices): void {
+export function updateReducers(
+  store: AppStore,
+  services: AppServices,
+  gate: RestoreGate = { discard: false },
+): void {
   const { keyValue, secureStore } = services;
   const current = PersistConfig.reducerVersion;
   const keepVersion = () => {
@@ -76,6 +93,7 @@ export function updateReducers(store: AppStore, services: AppServices): void {
   keyValue.getItem(VERSION_KEY).then(
     async (version) => {
       if (version !== current) {
+        gate.discard = true;
         await Promise.all([
           keyValue.removeItem(PersistConfig.storeConfig.key).catch(() => undefined),
           secureStore.deleteItem(TOKENS_KEY).catch(() => undefined),
@@ -91,8 +109,8 @@ export function updateReducers(store: AppStore, services: AppServices): void {
   );
 }
 
-export function configureStore(rootReducer: Reducer, options: BuildOptions): AppStore {
-  const { services, rootWorkers, persist = PersistConfig.active } = options;
+export function configureStore(rootReducer: Reducer, options: StoreOptions): AppStore {
+  const { services, rootWorkers, persist = PersistConfig.active, restoreGate } = options;
   const sagaMiddleware = createSagaMiddleware({
     context: { services },
     onError: (error) => services.crashReporter.capture(error),
@@ -105,7 +123,7 @@ export function configureStore(rootReducer: Reducer, options: BuildOptions): App
     if (!restored) restored = !!state._persist?.rehydrated;
     if (restored) keepTokens((state.auth as { user?: unknown }).user);
   });
-  if (persist) updateReducers(store, services);
+  if (persist) updateReducers(store, services, restoreGate);
   sagaMiddleware.run(rootWorkers);
   return store;
 }
@@ -113,6 +131,7 @@ export function configureStore(rootReducer: Reducer, options: BuildOptions): App
 /** Builds the store of the process. */
 export default function buildStore(options: BuildOptions): AppStore {
   const { services, persist = PersistConfig.active } = options;
-  const rootReducer = persist ? persistedReducer(services) : (reducers as Reducer);
-  return configureStore(rootReducer, { ...options, persist });
+  const restoreGate: RestoreGate = { discard: false };
+  const rootReducer = persist ? persistedReducer(services, restoreGate) : (reducers as Reducer);
+  return configureStore(rootReducer, { ...options, persist, restoreGate });
 }

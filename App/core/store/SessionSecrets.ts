@@ -22,9 +22,15 @@ function withoutToken(record: unknown): unknown {
   return rest;
 }
 
-function withoutDataToken(entry: unknown): unknown {
-  if (!isObject(entry) || !isObject(entry.data)) return entry;
-  return { ...entry, data: withoutToken(entry.data) };
+/** A copy of a kept answer (`data`) or refused one (`error.data`) without its tokens. */
+function withoutAnswerTokens(entry: unknown): unknown {
+  if (!isObject(entry)) return entry;
+  const out: Json = { ...entry };
+  if (isObject(entry.data)) out.data = withoutToken(entry.data);
+  if (isObject(entry.error) && isObject(entry.error.data)) {
+    out.error = { ...entry.error, data: withoutToken(entry.error.data) };
+  }
+  return out;
 }
 
 /** The `auth` slice as it may be written to plain storage. */
@@ -33,8 +39,10 @@ export function stripSecrets(auth: unknown): unknown {
   return {
     ...auth,
     user: withoutToken(auth.user),
-    doLogin: withoutDataToken(auth.doLogin),
-    doLinkSocialMedia: withoutDataToken(auth.doLinkSocialMedia),
+    // A sign-in answer that was not taken (a social answer with an unexpected status, say) is kept
+    // whole as the failure, tokens included.
+    doLogin: withoutAnswerTokens(auth.doLogin),
+    doLinkSocialMedia: withoutAnswerTokens(auth.doLinkSocialMedia),
   };
 }
 
