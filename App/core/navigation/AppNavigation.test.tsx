@@ -140,6 +140,42 @@ describe('cold start', () => {
     expect(rootRoutes()).toEqual(['Main']);
   });
 
+  test('the link goes to the system first, then the card is cleared', async () => {
+    const services = createFakeServices();
+    services.initialNotification = notice({ link: WEB_PAGE, link_title: 'Open' });
+    const { store } = boot(services);
+    await settle();
+    const shownAtHandOver: boolean[] = [];
+    linking.openURL.mockImplementation(async () => {
+      shownAtHandOver.push(store.getState().notification.message.notification !== null);
+      return true;
+    });
+    fireEvent.press(screen.getByText('Open'));
+    expect(shownAtHandOver).toEqual([true]);
+    expect(store.getState().notification.message).toEqual({ notification: null, data: null });
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('no app for it'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no app for it');
+      },
+    ],
+  ])('when opening the link %s, nothing is reported and the card closes', async (_how, open) => {
+    const services = createFakeServices();
+    services.initialNotification = notice({ link: WEB_PAGE, link_title: 'Open' });
+    const { store } = boot(services);
+    await settle();
+    linking.openURL.mockImplementation(open);
+    fireEvent.press(screen.getByText('Open'));
+    await settle();
+    expect(linking.openURL).toHaveBeenCalledWith(WEB_PAGE);
+    expect(screen.queryByTestId('notification-modal')).toBeNull();
+    expect(store.getState().notification.message).toEqual({ notification: null, data: null });
+  });
+
   test('a press on the card outside the buttons closes it too', async () => {
     const services = createFakeServices();
     services.initialNotification = notice({ link: WEB_PAGE, link_title: 'Open' });

@@ -45,10 +45,13 @@ export default function NotificationModal({ message, setMessage }: NotificationM
   const openLink = () => {
     // Only addresses the system should open from a message; anything else is left alone.
     if (isOpenableAddress(link)) {
-      // A failure to open is not reported: the card closes all the same.
-      Promise.resolve()
-        .then(() => Linking.openURL(link))
-        .catch(() => undefined);
+      // Handed over before the card is cleared. A failure to open is not reported: the card
+      // closes all the same.
+      try {
+        Promise.resolve(Linking.openURL(link)).catch(() => undefined);
+      } catch {
+        // No app takes the address.
+      }
     }
     setMessage({ notification: null, data: null });
   };
