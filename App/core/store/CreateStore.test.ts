@@ -102,12 +102,21 @@ describe('restoring the session', () => {
   test('an unreadable version: restored as current, "1.0" written', async () => {
     const services = createFakeServices();
     services.values.set('tolvekin', storedEntry({ ...AUTH, user: { firstName: 'Ada' } }));
+    services.secrets.set(TOKENS_KEY, JSON.stringify(member.token));
     const getItem = services.keyValue.getItem;
     services.keyValue.getItem = (key) =>
       key === 'reducerVersion' ? Promise.reject(new Error('disk')) : getItem(key);
     const { atStartup } = await boot(services);
-    expect(atStartup.auth.user).toEqual({ firstName: 'Ada' });
+    expect(atStartup.auth.user).toEqual({ firstName: 'Ada', token: member.token });
     await waitFor(() => services.values.get('reducerVersion') === '1.0');
+  });
+
+  test('a member whose kept tokens are gone is restored signed out', async () => {
+    const services = createFakeServices();
+    services.values.set('reducerVersion', '1.0');
+    services.values.set('tolvekin', storedEntry({ ...AUTH, user: { firstName: 'Ada' } }));
+    const { atStartup } = await boot(services);
+    expect(atStartup.auth.user).toBeNull();
   });
 
   test.each([['{not json'], [JSON.stringify({ auth: '{broken' })]])(

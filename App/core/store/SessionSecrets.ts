@@ -46,9 +46,14 @@ export function stripSecrets(auth: unknown): unknown {
   };
 }
 
-/** Puts the kept tokens back into the restored member, if there is one. */
+/**
+ * Puts the kept tokens back into the restored member. A member whose tokens are gone (the
+ * browser tab that held them was closed, the keychain was reset) is no session: it is restored
+ * signed out rather than as a member who cannot make a single request.
+ */
 export function rejoinSecrets(auth: unknown, token: Json | null): unknown {
-  if (!isObject(auth) || !isObject(auth.user) || !token) return auth;
+  if (!isObject(auth) || !isObject(auth.user)) return auth;
+  if (!token) return { ...auth, user: null };
   return { ...auth, user: { ...auth.user, token } };
 }
 
