@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import CategoryCard, { type CategoryCardProps, type CategorySection } from './CategoryCard';
@@ -70,5 +70,22 @@ describe('CategoryCard', () => {
       name: 'CommunityCategory',
       params: { title: 'Wellness', id: 4 },
     });
+  });
+
+  it('pushes a new screen for each of two presses in a row', async () => {
+    const getPost = jest.fn();
+    const bench = await showCard({
+      getPost,
+      nextScreen: { screen: 'CommunityCategory', params: { id: 4 } },
+    });
+    // A quick double tap: both presses land before the new screen covers the card.
+    const card = screen.getByTestId('category-card');
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await settle();
+    expect(getPost).toHaveBeenCalledTimes(2);
+    expect(bench.stack()).toEqual(['CommunityHome', 'CommunityCategory', 'CommunityCategory']);
   });
 });

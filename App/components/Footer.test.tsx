@@ -89,7 +89,10 @@ describe('Footer contents', () => {
   });
 
   it('skips social entries whose icon names no registered set', async () => {
-    await showFooter({}, { social_media: [{ icon: 'fas star' }, { icon: 42 }, { icon: 'fab twitter' }] });
+    await showFooter(
+      {},
+      { social_media: [{ icon: 'fas star' }, { icon: 42 }, { icon: 'fab twitter' }] },
+    );
     expect(screen.getAllByTestId(/^footer-social-/)).toHaveLength(1);
   });
 });
