@@ -3,7 +3,7 @@
  * frozen records, the standard record shapes and their handler makers, the reducer entries of a
  * request's three types, the "Load More" page merge, and the reducer.
  */
-import { freeze, produce, type Draft } from 'immer';
+import { freeze } from 'immer';
 
 export interface SliceAction {
   type: string;
@@ -115,12 +115,10 @@ export function patch<S extends object>(
   key: string,
   fields: Record<string, unknown> | ((current: Record<string, unknown>) => Record<string, unknown>),
 ): S {
-  return produce(state, (draft: Draft<S>) => {
-    const target = draft as Record<string, unknown>;
-    const current = (target[key] ?? {}) as Record<string, unknown>;
-    const values = typeof fields === 'function' ? fields(current) : fields;
-    target[key] = { ...current, ...values };
-  });
+  const current = ((state as Record<string, unknown>)[key] ?? {}) as Record<string, unknown>;
+  const values = typeof fields === 'function' ? fields(current) : fields;
+  // Copy-on-write: a new frozen sub-record in a new frozen state; untouched records are shared.
+  return freeze({ ...state, [key]: { ...current, ...values } }, true);
 }
 
 /** The fields of a record; anything else, a list included, reads as an empty record. */
@@ -131,9 +129,7 @@ export const recordFields = (value: unknown): Record<string, unknown> =>
 
 /** Replaces top-level fields of a slice state. */
 export function assign<S extends object>(state: S, fields: Partial<S>): S {
-  return produce(state, (draft: Draft<S>) => {
-    Object.assign(draft as object, fields);
-  });
+  return freeze({ ...state, ...fields }, true);
 }
 
 // ---- record shapes -----------------------------------------------------------------------
