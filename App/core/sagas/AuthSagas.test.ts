@@ -587,12 +587,11 @@ describe('workers that nothing starts yet', () => {
     expect(bench.bearer()).toBe('Bearer access-2');
   });
 
-  test('token refresh refused: no member, no header, then a sign-out', async () => {
-    const bench = await run(
-      AuthActions.doRefreshRequest(),
-      { [REFRESH]: { status: 401 } },
-      { member: true },
-    );
+  test.each([
+    ['refused', { status: 401 }],
+    ['accepted without a token', { status: 200, data: {} }],
+  ])('token refresh %s: no member, no header, then a sign-out', async (_, reply) => {
+    const bench = await run(AuthActions.doRefreshRequest(), { [REFRESH]: reply }, { member: true });
     expect(bench.auth().user).toBeNull();
     expect(bench.headerAt.DO_REFRESH_FAILURE).toBeUndefined();
     expect(bench.only('DO_REFRESH_FAILURE', 'CLEAR_SESSION')).toEqual([

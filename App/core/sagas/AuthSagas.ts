@@ -11,7 +11,13 @@ import type { SliceAction } from '../redux/SliceKit';
 import { firstUpperCase } from '../utils/FormatUtils';
 import { accessTokenOf, fieldsOf, openSession, remember, welcomeMember } from './LoginCompletion';
 import { fetchInto, services, type WatcherEntry } from './SagaKit';
-import { endSession, endSessionOn401, storedMember } from './SessionEnd';
+import {
+  endSession,
+  endSessionOn401,
+  leaveSignedOut,
+  renewAccessToken,
+  storedMember,
+} from './SessionEnd';
 
 export const SOCIAL_SIGN_IN_FAILED = 'Oops!\nSomething wrong. Try connect your Social Account.';
 export const UNLINK_FAILED = 'Oops!\nSomething wrong. Try again.';
@@ -25,15 +31,6 @@ const credentialOf = (identity: Record<string, unknown>): { id_token?: string } 
   typeof identity.id_token === 'string' && identity.id_token !== ''
     ? { id_token: identity.id_token }
     : {};
-
-/**
- * Dispatches an action that leaves no member stored (a refused sign-in, a person who is no member
- * yet, a failed refresh), removing the "Authorization" header in the same step.
- */
-function* leaveSignedOut(api: ApiClient, failure: SliceAction): Generator<unknown, void, unknown> {
-  api.clearBearer();
-  yield put(failure);
-}
 
 // ---- sign-in ------------------------------------------------------------------------------
 
@@ -324,18 +321,14 @@ export function* putFcmToken(
 export function* doRefresh(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* storedMember();
   if (!member) return;
-  const result = (yield call([api, api.doRefreshToken], {
-    refresh_token: member.token?.refresh_token,
-  })) as ApiResult;
-  if (result.ok) {
-    yield put(AuthActions.doRefreshSuccess(result.data));
+  const { renewal, accessToken } = yield* renewAccessToken(api, member);
+  if (accessToken !== null) {
+    yield put(AuthActions.doRefreshSuccess(renewal.data));
     // Later requests carry the renewed token.
-    const renewed = yield* storedMember();
-    const accessToken = renewed ? accessTokenOf(renewed) : null;
-    if (accessToken !== null) api.setBearer(accessToken);
+    api.setBearer(accessToken);
     return;
   }
-  yield* leaveSignedOut(api, AuthActions.doRefreshFailure(result));
+  yield* leaveSignedOut(api, AuthActions.doRefreshFailure(renewal));
   yield put(AuthActions.clearSession());
 }
 

@@ -118,6 +118,9 @@ describe("a member's footer answered 401", () => {
       data: { message: 'expired' },
     });
     expect(bench.state().auth.user).toBeNull();
+    // The member is cleared and the header goes with it, in the same step.
+    expect(bench.headerAt.DO_REFRESH_FAILURE).toBeUndefined();
+    expect(bench.bearer()).toBeUndefined();
     expect(bench.requests(LOGOUT)).toHaveLength(0);
     expect(bench.requests(MEMBER_FOOTER)).toHaveLength(1);
   });

@@ -9,20 +9,13 @@ import AuthActions from '../redux/AuthRedux';
 import FooterActions, { FooterTypes } from '../redux/FooterRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { fetchInto, type WatcherEntry } from './SagaKit';
-import { storedMember } from './SessionEnd';
+import { leaveSignedOut, renewAccessToken, storedMember } from './SessionEnd';
 
 /**
  * The access token that the last accepted renewal gave, per client. A 401 on a request that
  * already carried it is not answered by another renewal, so no renewal loop can start.
  */
 const renewedTokens = new WeakMap<ApiClient, string>();
-
-const accessTokenOf = (body: unknown): string | null => {
-  const token = body && typeof body === 'object' ? (body as { access_token?: unknown }) : null;
-  return typeof token?.access_token === 'string' && token.access_token !== ''
-    ? token.access_token
-    : null;
-};
 
 /** The footer, member variant when the action's flag is true (the footer decides). */
 export function* getFooter(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
@@ -39,13 +32,10 @@ export function* getFooter(api: ApiClient, action: SliceAction): Generator<unkno
     return;
   }
 
-  const renewal = (yield call([api, api.doRefreshToken], {
-    refresh_token: member.token?.refresh_token,
-  })) as ApiResult;
-  const accessToken = renewal.ok ? accessTokenOf(renewal.data) : null;
+  const { renewal, accessToken } = yield* renewAccessToken(api, member);
   if (accessToken === null) {
     yield put(FooterActions.getFooterFailure(first));
-    yield put(AuthActions.doRefreshFailure(renewal));
+    yield* leaveSignedOut(api, AuthActions.doRefreshFailure(renewal));
     yield put(AuthActions.clearSession());
     return;
   }

@@ -19,10 +19,17 @@ export function fieldsOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
 /** The access token of a sign-in answer, or null when the answer carries none. */
 export function accessTokenOf(answer: unknown): string | null {
-  const token = fieldsOf(fieldsOf(answer).token).access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return nonEmptyText(fieldsOf(fieldsOf(answer).token).access_token);
+}
+
+/** The new access token of a renewal answer, or null when it carries none. */
+export function renewedAccessTokenOf(answer: unknown): string | null {
+  return nonEmptyText(fieldsOf(answer).access_token);
 }
 
 const hasSpaceOrControl = (text: string): boolean =>

@@ -10,6 +10,8 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiClient, ApiResult } from '../api/Api';
 import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
+import type { SliceAction } from '../redux/SliceKit';
+import { renewedAccessTokenOf } from './LoginCompletion';
 
 /** The stored member, or null for a guest. */
 export function* storedMember(): Generator<unknown, Member | null, unknown> {
@@ -22,16 +24,44 @@ export function* memberStored(): Generator<unknown, boolean, unknown> {
 }
 
 /**
+ * Dispatches an action that leaves no member stored (a sign-out, a refused sign-in, a person who
+ * is no member yet, a refused renewal) and, in the same step, stops sending the
+ * "Authorization" header.
+ */
+export function* leaveSignedOut(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
+  api.clearBearer();
+  yield put(action);
+}
+
+/**
  * Asks the service to log the stored member out (its answer is not looked at), then clears the
- * member and, in the same step, stops sending the "Authorization" header.
+ * member and the "Authorization" header.
  */
 export function* endSession(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* storedMember();
   if (member) {
     yield call([api, api.doLogout], { refresh_token: member.token?.refresh_token });
   }
-  api.clearBearer();
-  yield put(AuthActions.clearSessionSuccess());
+  yield* leaveSignedOut(api, AuthActions.clearSessionSuccess());
+}
+
+/**
+ * Asks for a new access token with the member's refresh token. `accessToken` is null when the
+ * renewal was refused, got no answer, or was accepted without a token (it would leave the member
+ * with none).
+ */
+export function* renewAccessToken(
+  api: ApiClient,
+  member: Member,
+): Generator<unknown, { renewal: ApiResult; accessToken: string | null }, unknown> {
+  const renewal = (yield call([api, api.doRefreshToken], {
+    refresh_token: member.token?.refresh_token,
+  })) as ApiResult;
+  const accessToken = renewal.ok ? renewedAccessTokenOf(renewal.data) : null;
+  return { renewal, accessToken };
 }
 
 /** The session-end routine run by workers whose member request was refused. */
