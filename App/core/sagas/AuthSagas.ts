@@ -9,8 +9,8 @@ import type { ApiClient, ApiResult } from '../api/Api';
 import AuthActions, { AuthTypes, type Member } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { firstUpperCase } from '../utils/FormatUtils';
-import { accessTokenOf, fieldsOf, openSession, remember, welcomeMember } from './LoginCompletion';
-import { fetchInto, services, type WatcherEntry } from './SagaKit';
+import { accessTokenOf, openSession, remember, welcomeMember } from './LoginCompletion';
+import { fetchInto, fieldsOf, services, type WatcherEntry } from './SagaKit';
 import {
   endSession,
   endSessionOn401,

@@ -10,14 +10,9 @@ import { isTrustedAddress } from '../config/AppConfig';
 import type { Member } from '../redux/AuthRedux';
 import { MembersActions } from '../redux/MembersRedux';
 import type { AppServices, UserProperties } from '../services/types';
-import { services } from './SagaKit';
+import { fieldsOf, services } from './SagaKit';
 
 export const LOGIN_SUCCESSFUL = 'Login Successful!';
-
-/** The fields of a record-like value; anything else reads as an empty record. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

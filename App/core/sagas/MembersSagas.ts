@@ -6,18 +6,15 @@
 import type { ApiClient } from '../api/Api';
 import MembersActions, { MembersTypes } from '../redux/MembersRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { fetchInto, type WatcherEntry } from './SagaKit';
+import { fetchInto, fieldsOf, type WatcherEntry } from './SagaKit';
 import { endSessionOn401 } from './SessionEnd';
-
-const linkOf = (body: unknown): unknown =>
-  body && typeof body === 'object' ? (body as { link?: unknown }).link : undefined;
 
 /** The address of the member's update-contact page; a failure carries nothing. */
 export function* updateContact(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['updateContact'],
-    (data) => MembersActions.updateContactSuccess(linkOf(data)),
+    (data) => MembersActions.updateContactSuccess(fieldsOf(data).link),
     () => MembersActions.updateContactFailure(),
     endSessionOn401,
   );

@@ -10,7 +10,7 @@ import type { ApiClient, PathValue, ResortLookup } from '../api/Api';
 import { originOf, Settings } from '../config/AppConfig';
 import ReservationsActions, { ReservationTypes } from '../redux/ReservationsRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { fetchInto, services, type Reporter, type WatcherEntry } from './SagaKit';
+import { fetchInto, fieldsOf, services, type Reporter, type WatcherEntry } from './SagaKit';
 import { endSessionOn401, memberStored } from './SessionEnd';
 
 export const FORM_INCOMPLETE = 'Oops!\nMake sure you have fill all form';
@@ -26,7 +26,7 @@ export function* stepBackFrom(form: string): Generator<unknown, void, unknown> {
 }
 
 const messageOf = (body: unknown): string | null => {
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : null;
+  const { message } = fieldsOf(body);
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 };
 

@@ -19,6 +19,11 @@ export function* services(): Generator<unknown, AppServices, unknown> {
   return (yield getContext('services')) as AppServices;
 }
 
+/** The fields of a record-like answer or payload; anything else reads as an empty record. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
 /** One call of the API client: the operation's name and the arguments it is called with. */
 export type ApiRequest<K extends OperationName = OperationName> = readonly [
   operation: K,
