@@ -18,19 +18,26 @@ function schemeOf(address: string): string | null {
 }
 
 /** Whether `address` is text with one of the allowed schemes. */
-export function isExternalAddress(address: unknown): address is string {
+export function isExternalAddress(
+  address: unknown,
+  schemes: readonly string[] = EXTERNAL_SCHEMES,
+): address is string {
   if (typeof address !== 'string') return false;
   const scheme = schemeOf(address);
-  return scheme !== null && EXTERNAL_SCHEMES.includes(scheme);
+  return scheme !== null && schemes.includes(scheme);
 }
 
 /**
  * Hands an address to the system's open-address call. Addresses of any other scheme (app
- * schemes, "javascript:", "file:", "intent:" and the like, or no scheme) are ignored. Resolves to
+ * schemes, "javascript:", "file:", "intent:" and the like, or no scheme) are ignored; a caller
+ * may allow a different set. The address is handed over at once, within the call. Resolves to
  * whether the system took the address; a refusal is swallowed, as nothing is shown for it.
  */
-export async function openExternal(address: unknown): Promise<boolean> {
-  if (!isExternalAddress(address)) return false;
+export async function openExternal(
+  address: unknown,
+  schemes: readonly string[] = EXTERNAL_SCHEMES,
+): Promise<boolean> {
+  if (!isExternalAddress(address, schemes)) return false;
   try {
     await Linking.openURL(address);
     return true;

@@ -1,11 +1,12 @@
-import { Linking, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Button from '../../components/Button';
+import openExternal from '../../components/openExternal';
 import SerifText from '../../components/SerifText';
 import ThinText from '../../components/ThinText';
 import { apply } from '../../styling';
 import type { PushMessage } from '../redux/NotificationRedux';
-import { isOpenableAddress } from './linking';
+import { OPENABLE_SCHEMES } from './linking';
 
 export interface NotificationModalProps {
   message: PushMessage;
@@ -43,16 +44,9 @@ export default function NotificationModal({ message, setMessage }: NotificationM
   const link = data?.link;
   const close = () => setMessage({ notification: null });
   const openLink = () => {
-    // Only addresses the system should open from a message; anything else is left alone.
-    if (isOpenableAddress(link)) {
-      // Handed over before the card is cleared. A failure to open is not reported: the card
-      // closes all the same.
-      try {
-        Promise.resolve(Linking.openURL(link)).catch(() => undefined);
-      } catch {
-        // No app takes the address.
-      }
-    }
+    // Only addresses the system should open from a message; anything else is left alone. The
+    // link is handed over before the card is cleared; a failure to open is not reported.
+    void openExternal(link, OPENABLE_SCHEMES);
     setMessage({ notification: null, data: null });
   };
 

@@ -4,6 +4,8 @@
  */
 import { getStateFromPath as defaultStateFromPath } from '@react-navigation/native';
 
+import { EXTERNAL_SCHEMES, isExternalAddress } from '../../components/openExternal';
+
 export const LINK_PREFIX = 'zuvia://';
 
 /** The routes of the root stack, in order; the first is the initial route. */
@@ -50,21 +52,10 @@ export function stateForPath(path: string): LinkState {
   return first && LINKABLE_ROUTES.includes(first) ? state : undefined;
 }
 
-/** Schemes that the notification card may hand to the system. */
-export const OPENABLE_SCHEMES: readonly string[] = [
-  'https',
-  'http',
-  'zuvia',
-  'tel',
-  'mailto',
-  'sms',
-  'geo',
-  'maps',
-];
+/** Schemes that the notification card may hand to the system: the usual ones and the app's own. */
+export const OPENABLE_SCHEMES: readonly string[] = [...EXTERNAL_SCHEMES, 'zuvia'];
 
-/** Whether an address may go to the system's open-address call. */
+/** Whether an address may go to the system's open-address call from the notification card. */
 export function isOpenableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  return !!match && OPENABLE_SCHEMES.includes(match[1].toLowerCase());
+  return isExternalAddress(address, OPENABLE_SCHEMES);
 }
