@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import DialogHost from '../components/DialogHost';
 import { registerIconSets } from '../components/Icon';
 import { apply, useAppFonts } from '../styling';
 import RootContainer from './navigation/RootContainer';
@@ -46,7 +47,7 @@ function WithFonts({ children }: { children: ReactNode }) {
   return loaded || error || waited ? children : <View style={waiting} />;
 }
 
-/** The root tree: safe areas, the store, the root navigator and the toast host. */
+/** The root tree: safe areas, the store, the root navigator, the toast host and the dialog host. */
 class App extends Component {
   override render() {
     return (
@@ -56,6 +57,7 @@ class App extends Component {
             <RootContainer />
           </WithFonts>
           <Toast config={toastConfig} />
+          <DialogHost />
         </Provider>
       </SafeAreaProvider>
     );

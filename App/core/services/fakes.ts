@@ -1,6 +1,6 @@
 /** Recording fakes of the platform services, for tests and benchmarks. */
 import type { PushMessage } from '../redux/NotificationRedux';
-import type { AppServices, ToastOptions } from './types';
+import type { AppServices, DialogButton, ToastOptions } from './types';
 
 export interface FakeServices extends AppServices {
   toasts: { kind: 'short' | 'long' | 'show'; text: string; options?: ToastOptions }[];
@@ -19,6 +19,8 @@ export interface FakeServices extends AppServices {
   emitOpened(message: PushMessage): void;
   emitTokenRefresh(token: string): void;
   listenerCount(): number;
+  /** Alerts shown, oldest first (a test presses a button by calling its `onPress`). */
+  alerts: { title: string; message?: string; buttons?: DialogButton[] }[];
 }
 
 export function createFakeServices(overrides: Partial<AppServices> = {}): FakeServices {
@@ -99,6 +101,16 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
         fake.backs += 1;
       },
       currentRouteName: () => fake.currentRoute,
+    },
+    alerts: [],
+    dialogs: {
+      alert: (title, message, buttons) => {
+        fake.alerts.push({
+          title,
+          ...(message === undefined ? {} : { message }),
+          ...(buttons === undefined ? {} : { buttons }),
+        });
+      },
     },
     emitMessage: (m) => messageListeners.forEach((l) => l(m)),
     emitOpened: (m) => openedListeners.forEach((l) => l(m)),

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { analytics } from './Analytics';
 import { crashReporter } from './CrashReporter';
+import { dialogs } from './Dialogs';
 import { keyValue } from './KeyValueStore';
 import { navigation } from './Navigation';
 import { push } from './PushMessaging';
@@ -19,6 +20,7 @@ export const defaultServices: AppServices = Object.freeze({
   secureStore,
   keyValue,
   navigation,
+  dialogs,
 });
 
 export const ServicesContext = createContext<AppServices>(defaultServices);

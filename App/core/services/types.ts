@@ -67,6 +67,17 @@ export interface Navigator {
   currentRouteName(): string | undefined;
 }
 
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface Dialogs {
+  /** An alert or confirmation: a title, an optional message, buttons (one "OK" when none given). */
+  alert(title: string, message?: string, buttons?: DialogButton[]): void;
+}
+
 export interface AppServices {
   crashReporter: CrashReporter;
   toaster: Toaster;
@@ -75,4 +86,5 @@ export interface AppServices {
   secureStore: SecureStore;
   keyValue: KeyValueStore;
   navigation: Navigator;
+  dialogs: Dialogs;
 }

@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+
+import type { Dialogs } from './types';
+
+/** Phones: the system's own alert. */
+export const dialogs: Dialogs = {
+  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+};
