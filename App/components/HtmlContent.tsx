@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { apply } from '../styling';
-// Loaded lazily on the web (its own chunk); nothing is shown until it has arrived.
+// Loaded lazily on the web (its own chunk, with its own loading and failure states).
 import { LazyHtmlRenderer as HtmlRenderer } from './LazyHtmlRenderer';
 
 export { htmlFontFamilies, htmlTagsStyles } from './HtmlStyles';
@@ -19,9 +18,7 @@ const container = apply('flex');
 export default function HtmlContent({ html, width }: HtmlContentProps) {
   return (
     <View style={container}>
-      <Suspense fallback={null}>
-        <HtmlRenderer html={html} width={width} />
-      </Suspense>
+      <HtmlRenderer html={html} width={width} />
     </View>
   );
 }

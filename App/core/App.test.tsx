@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppRegistry, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRegistry, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig, withCrashReporting } from './App';
+import { APP_FAILED_TEXT, APP_RETRY_TEXT, toastConfig, withCrashReporting } from './App';
 import './AppEntry';
 import { defaultServices } from './services';
 
@@ -52,15 +52,20 @@ test('a toast shown without a kind has the "success" look', async () => {
   expect(screen.getByText('See you soon')).toBeTruthy();
 });
 
-test('a failure while rendering goes to the crash reporter; the app shows no message of its own', () => {
+test('a failure while rendering goes to the crash reporter and shows a message; "Try again" draws the app again', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const capture = jest.spyOn(defaultServices.crashReporter, 'capture');
   const failure = new Error('render failed');
+  let broken = true;
   const Broken = () => {
-    throw failure;
+    if (broken) throw failure;
+    return <Text>drawn</Text>;
   };
   const Wrapped = withCrashReporting(Broken);
   render(<Wrapped />);
   expect(capture).toHaveBeenCalledWith(failure);
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.getByText(APP_FAILED_TEXT)).toBeTruthy();
+  broken = false;
+  fireEvent.press(screen.getByText(APP_RETRY_TEXT));
+  expect(screen.getByText('drawn')).toBeTruthy();
 });

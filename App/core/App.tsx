@@ -1,5 +1,5 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -64,7 +64,29 @@ class App extends Component {
   }
 }
 
-/** Wraps the root so that a failure while rendering reaches the crash reporter. */
+export const APP_FAILED_TEXT = 'Something went wrong. Please try again.';
+export const APP_RETRY_TEXT = 'Try again';
+
+const failedPage: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 20,
+  backgroundColor: '#fff',
+};
+const failedText: TextStyle = { color: '#000', fontSize: 16, textAlign: 'center' };
+const failedButton: ViewStyle = {
+  marginTop: 16,
+  paddingVertical: 10,
+  paddingHorizontal: 20,
+  backgroundColor: '#755d3b',
+};
+const failedButtonText: TextStyle = { color: '#fff', fontSize: 14 };
+
+/**
+ * Wraps the root so that a failure while rendering reaches the crash reporter, and the member
+ * sees a message with a way to draw the app again instead of a blank page.
+ */
 export function withCrashReporting<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   class CrashBoundary extends Component<P, { failed: boolean }> {
     override state = { failed: false };
@@ -77,9 +99,18 @@ export function withCrashReporting<P extends object>(Root: ComponentType<P>): Co
       defaultServices.crashReporter.capture(error);
     }
 
+    private retry = () => this.setState({ failed: false });
+
     override render() {
-      // The app shows no message of its own for a failure.
-      return this.state.failed ? null : <Root {...this.props} />;
+      if (!this.state.failed) return <Root {...this.props} />;
+      return (
+        <View style={failedPage} testID="app-failed">
+          <Text style={failedText}>{APP_FAILED_TEXT}</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={this.retry} style={failedButton}>
+            <Text style={failedButtonText}>{APP_RETRY_TEXT}</Text>
+          </TouchableOpacity>
+        </View>
+      );
     }
   }
   return CrashBoundary;

@@ -9,17 +9,6 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import AccountSettings from '../../screens/members/AccountSettings';
-import LoginSocial from '../../screens/members/LoginSocial';
-import MemberLounge from '../../screens/members/MemberLounge';
-import WebView from '../../screens/members/WebView';
-import BeachReservations from '../../screens/reservations/BeachReservations';
-import ContactUs from '../../screens/reservations/ContactUs';
-import DiningReservations from '../../screens/reservations/DiningReservations';
-import HotelReservations from '../../screens/reservations/HotelReservations';
-import Newsletter from '../../screens/reservations/Newsletter';
-import ResortReservations from '../../screens/reservations/ResortReservations';
-import SpaReservations from '../../screens/reservations/SpaReservations';
 import type { RootState } from '../redux';
 import AuthActions from '../redux/AuthRedux';
 import NotificationActions, { type PushMessage } from '../redux/NotificationRedux';
@@ -27,6 +16,19 @@ import { useServices } from '../services';
 import LaunchScreen from './LaunchScreen';
 import { isAppAddress, LINK_PREFIX, stateForPath } from './linking';
 import Main from './Main';
+import {
+  AccountSettings,
+  BeachReservations,
+  ContactUs,
+  DiningReservations,
+  HotelReservations,
+  LoginSocial,
+  MemberLounge,
+  Newsletter,
+  ResortReservations,
+  SpaReservations,
+  WebView,
+} from './routeScreens';
 import { navigationRef } from './NavigationService';
 import NotificationModal from './NotificationModal';
 import { stackOptions } from './stacks';

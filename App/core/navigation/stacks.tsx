@@ -3,28 +3,30 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import CommunityCategory from '../../screens/content/CommunityCategory';
-import CommunityDetails from '../../screens/content/CommunityDetails';
 import CommunityHome from '../../screens/content/CommunityHome';
-import DestinationsContact from '../../screens/content/DestinationsContact';
-import DestinationsContent from '../../screens/content/DestinationsContent';
-import DestinationsDetails from '../../screens/content/DestinationsDetails';
-import DestinationsExclusiveOffers from '../../screens/content/DestinationsExclusiveOffers';
-import DestinationsGallery from '../../screens/content/DestinationsGallery';
-import DestinationsGalleryDetail from '../../screens/content/DestinationsGalleryDetail';
-import DestinationsHome from '../../screens/content/DestinationsHome';
-import ExperiencesDetails from '../../screens/content/ExperiencesDetails';
-import ExperiencesHome from '../../screens/content/ExperiencesHome';
-import ExperiencesMomentDetails from '../../screens/content/ExperiencesMomentDetails';
-import ExperiencesMoments from '../../screens/content/ExperiencesMoments';
-import Guidelines from '../../screens/content/Guidelines';
-import OffersDetail from '../../screens/content/OffersDetail';
-import OffersHome from '../../screens/content/OffersHome';
-import OffersList from '../../screens/content/OffersList';
-import Login from '../../screens/members/Login';
-import Profile from '../../screens/members/Profile';
-import ReqLogin from '../../screens/members/ReqLogin';
 import type { RootState } from '../redux';
+import {
+  CommunityCategory,
+  CommunityDetails,
+  DestinationsContact,
+  DestinationsContent,
+  DestinationsDetails,
+  DestinationsExclusiveOffers,
+  DestinationsGallery,
+  DestinationsGalleryDetail,
+  DestinationsHome,
+  ExperiencesDetails,
+  ExperiencesHome,
+  ExperiencesMomentDetails,
+  ExperiencesMoments,
+  Guidelines,
+  Login,
+  OffersDetail,
+  OffersHome,
+  OffersList,
+  Profile,
+  ReqLogin,
+} from './routeScreens';
 
 /** No header bars; on Android screen changes are not animated. */
 export const stackOptions: StackNavigationOptions = {
