@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 
 import { Settings } from '../config/AppConfig';
 import { respond } from '../sagas/WorkerTestKit';
-import { create, type ApiClient, type ApiResult, type OperationName } from './Api';
+import { create, tokenSentWith, type ApiClient, type ApiResult, type OperationName } from './Api';
 
 type Answer = { status: number; data?: unknown; headers?: Record<string, string> } | Error;
 type Loose = (arg?: unknown) => Promise<ApiResult>;
@@ -429,5 +429,22 @@ describe('bearer header', () => {
     client.setBearer('tok-1');
     await other.getProfile();
     expect(sent().config.headers.has('Authorization')).toBe(false);
+  });
+
+  it('each answer remembers the token its own request carried, never one held back', async () => {
+    answer = () => ({ status: 401 });
+    client.setBearer('tok-1');
+    const first = await client.getProfile();
+    client.setBearer('tok-2');
+    const second = await client.getProfile();
+    expect([tokenSentWith(first), tokenSentWith(second)]).toEqual(['tok-1', 'tok-2']);
+    expect(tokenSentWith(await client.getSocialPermission())).toBeNull();
+    expect(tokenSentWith(await client.api.get('https://elsewhere.example/x'))).toBeNull();
+    const other = create('https://untrusted.example/v2');
+    other.setBearer('tok-1');
+    expect(tokenSentWith(await other.getProfile())).toBeNull();
+    client.clearBearer();
+    expect(tokenSentWith(await client.getProfile())).toBeNull();
+    expect(tokenSentWith({ ok: false, status: 401 })).toBeNull();
   });
 });

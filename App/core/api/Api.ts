@@ -6,7 +6,7 @@
  * operation resolves to a plain {ok, status, data} and never throws or rejects.
  */
 import { create as createInstance, type ApiResponse, type ApisauceInstance } from 'apisauce';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { Settings, isTrustedAddress, originOf } from '../config/AppConfig';
 import { pathSegment, queryString, segment, withQuery } from './ApiAddress';
@@ -102,6 +102,32 @@ function buildInstance(
   return instance;
 }
 
+/**
+ * The access token each answer's request carried, by answer. A 401 says the service refused that
+ * token, which need not be the one stored by the time the answer arrives.
+ */
+const sentTokens = new WeakMap<ApiResult, string>();
+
+const BEARER = /^Bearer (.+)$/;
+
+/** The access token in the "Authorization" header that a request went out with, if any. */
+function bearerOf(config: AxiosRequestConfig | undefined): string | null {
+  const headers = config?.headers as
+    { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
+  const value =
+    typeof headers?.get === 'function' ? headers.get(AUTHORIZATION) : headers?.[AUTHORIZATION];
+  const match = typeof value === 'string' ? BEARER.exec(value) : null;
+  return match ? match[1] : null;
+}
+
+/**
+ * The access token that the request of an answer carried, or null when it carried none (or the
+ * answer did not come from this client).
+ */
+export function tokenSentWith(result: ApiResult | null | undefined): string | null {
+  return (result && sentTokens.get(result)) ?? null;
+}
+
 type Address = string | (() => string);
 
 async function send(
@@ -116,7 +142,10 @@ async function send(
       method === 'get' || method === 'delete'
         ? await instance[method](url)
         : await instance[method](url, body ? body() : undefined);
-    return toResult(response);
+    const result = toResult(response);
+    const token = bearerOf(response.config);
+    if (token !== null) sentTokens.set(result, token);
+    return result;
   } catch {
     return { ok: false };
   }

@@ -83,6 +83,22 @@ export const AuthTypes = Types;
 export const AuthActions = Creators;
 export default Creators;
 
+/** The records that `settleAuthRequest` ends. */
+export type SettledRecord = 'doLinkSocialMedia' | 'doRefresh';
+
+export const AUTH_REQUEST_SETTLED = 'AUTH_REQUEST_SETTLED';
+
+/**
+ * Ends the loading state of the link record or the renewal record and changes nothing else: the
+ * link's own success and failure set `auth.user` (the social sign-in reports through them), and a
+ * renewal answered for a member who is gone must not touch the member stored now.
+ */
+export const settleAuthRequest = (key: SettledRecord, error: unknown = null): SliceAction => ({
+  type: AUTH_REQUEST_SETTLED,
+  key,
+  error,
+});
+
 export interface MemberToken {
   access_token?: string;
   refresh_token?: string;
@@ -175,6 +191,11 @@ const handlers: HandlerMap<AuthState> = {
     }),
   [Types.DO_LINK_SOCIAL_MEDIA_FAILURE]: (state, { error }) =>
     assign(patch(state, 'doLinkSocialMedia', { fetching: false, error }), { user: null }),
+
+  [AUTH_REQUEST_SETTLED]: (state, { key, error }) =>
+    key === 'doLinkSocialMedia' || key === 'doRefresh'
+      ? patch(state, key, { fetching: false, error: error ?? null })
+      : state,
 
   [Types.GET_LOGIN_REQUEST]: (state) =>
     patch(state, 'loginContent', { fetching: false, error: null }),

@@ -356,6 +356,46 @@ describe('linking a social account', () => {
   });
 });
 
+describe('the social records end their loading state on every outcome', () => {
+  const outcomes: [string, Reply][] = [
+    ['accepted', { status: 200, data: { ...MEMBER, isMember: true, message: 'ok' } }],
+    ['204', { status: 204 }],
+    ['409', { status: 409, data: { message: 'taken' } }],
+    ['401', { status: 401 }],
+    ['500', { status: 500, data: { token: { refresh_token: 'leaked' } } }],
+    ['no answer', 'no answer'],
+  ];
+
+  test.each(outcomes)(
+    'social sign-in %s: its own record settles, no answer body kept',
+    async (_, reply) => {
+      const bench = await run(socialSignIn(), { [SOCIAL]: reply });
+      const record = bench.auth().doLoginSocialMedia;
+      expect(record.fetching).toBe(false);
+      expect(record.data ?? null).toBeNull();
+      expect(JSON.stringify(record)).not.toContain('refresh');
+      expect(bench.only('DO_LOGIN_SOCIAL')).toHaveLength(2);
+    },
+  );
+
+  test.each(outcomes)(
+    'link %s: its record settles and the member stays as it was',
+    async (label, reply) => {
+      const bench = await run(
+        AuthActions.doLinkSocialMediaRequest(IDENTITY),
+        { [LINK]: reply },
+        {
+          member: true,
+        },
+      );
+      expect(bench.auth().doLinkSocialMedia.fetching).toBe(false);
+      expect(bench.auth().doLinkSocialMedia.data).toBeNull();
+      expect(bench.auth().user).toEqual(label === '401' ? null : MEMBER);
+      expect(bench.only('DO_LINK_SOCIAL_MEDIA_S', 'DO_LINK_SOCIAL_MEDIA_F')).toEqual([]);
+    },
+  );
+});
+
 describe('the linked accounts', () => {
   const accounts = { isExist: true, data: [{ id: 7, type: 'google', isActive: true }] };
 

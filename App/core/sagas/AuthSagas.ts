@@ -6,7 +6,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import type { ApiClient, ApiResult } from '../api/Api';
-import AuthActions, { AuthTypes, type Member } from '../redux/AuthRedux';
+import AuthActions, { AuthTypes, settleAuthRequest, type Member } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { firstUpperCase } from '../utils/FormatUtils';
 import { accessTokenOf, openSession, remember, welcomeMember } from './LoginCompletion';
@@ -25,6 +25,13 @@ export const UNLINKED = 'Your account is no longer connected';
 export const VISITOR_FAILED = 'Please try again.';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/**
+ * What the social sign-in's own record keeps of a refused answer: its status, never the body (a
+ * sign-in answer can carry tokens, and this record is kept on the device as it is).
+ */
+const statusOf = (result: ApiResult): ApiResult =>
+  result.status === undefined ? { ok: result.ok } : { ok: result.ok, status: result.status };
 
 /** The provider's signed credential, when the social identity carries one. */
 const credentialOf = (identity: Record<string, unknown>): { id_token?: string } =>
@@ -113,6 +120,8 @@ export function* doLoginSocialMedia(
       const answer = result.data as Member;
       yield* openSession(api, answer, accessToken);
       yield put(AuthActions.doLinkSocialMediaSuccess(answer));
+      // The answer is kept once, as the member; this record only ends its loading state.
+      yield put(AuthActions.doLoginSocialMediaSuccess(null));
       yield* welcomeMember(answer, payload.redirectTo);
       if (payload.prev_nav === 'CommunityHome') navigation.navigate('Members');
       return;
@@ -131,15 +140,21 @@ export function* doLoginSocialMedia(
     });
     // No member is stored for this person yet.
     yield* leaveSignedOut(api, AuthActions.doLinkSocialMediaSuccess(null));
+    yield put(AuthActions.doLoginSocialMediaSuccess(null));
     return;
   }
   yield* leaveSignedOut(api, AuthActions.doLinkSocialMediaFailure(result));
+  yield put(AuthActions.doLoginSocialMediaFailure(statusOf(result)));
   toaster.short(SOCIAL_SIGN_IN_FAILED);
 }
 
 // ---- social accounts ----------------------------------------------------------------------
 
-/** Links a social identity to the signed-in member; reports by toast only. */
+/**
+ * Links a social identity to the signed-in member; reports by toast. Its record only ends its
+ * loading state (`settleAuthRequest`): the link's success and failure actions would set or clear
+ * the member.
+ */
 export function* doLinkSocialMedia(
   api: ApiClient,
   action: SliceAction,
@@ -149,6 +164,7 @@ export function* doLinkSocialMedia(
   const { toaster } = yield* services();
   const message = fieldsOf(result.data).message;
   if (result.ok) {
+    yield put(settleAuthRequest('doLinkSocialMedia'));
     if (present(message)) {
       toaster.short(
         `Your account has been successfully connected to your ${String(
@@ -159,10 +175,12 @@ export function* doLinkSocialMedia(
     return;
   }
   if (result.status === 409) {
+    yield put(settleAuthRequest('doLinkSocialMedia', result));
     if (present(message)) toaster.short(String(message));
     return;
   }
   yield* endSessionOn401(api, result);
+  yield put(settleAuthRequest('doLinkSocialMedia', result));
   toaster.short(SOCIAL_SIGN_IN_FAILED);
 }
 
@@ -321,7 +339,12 @@ export function* putFcmToken(
 export function* doRefresh(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* storedMember();
   if (!member) return;
-  const { renewal, accessToken } = yield* renewAccessToken(api, member);
+  const { renewal, accessToken, outdated } = yield* renewAccessToken(api, member);
+  if (outdated) {
+    // The session ended, or another member signed in, while the renewal was under way.
+    yield put(settleAuthRequest('doRefresh'));
+    return;
+  }
   if (accessToken !== null) {
     yield put(AuthActions.doRefreshSuccess(renewal.data));
     // Later requests carry the renewed token.

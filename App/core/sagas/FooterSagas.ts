@@ -4,12 +4,17 @@
  */
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiClient, ApiResult } from '../api/Api';
+import { tokenSentWith, type ApiClient, type ApiResult } from '../api/Api';
 import AuthActions from '../redux/AuthRedux';
 import FooterActions, { FooterTypes } from '../redux/FooterRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { fetchInto, type WatcherEntry } from './SagaKit';
-import { leaveSignedOut, renewAccessToken, storedMember } from './SessionEnd';
+import {
+  leaveSignedOut,
+  refusalMatchesSession,
+  renewAccessToken,
+  storedMember,
+} from './SessionEnd';
 
 /**
  * The access token that the last accepted renewal gave, per client. A 401 on a request that
@@ -19,20 +24,30 @@ const renewedTokens = new WeakMap<ApiClient, string>();
 
 /** The footer, member variant when the action's flag is true (the footer decides). */
 export function* getFooter(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
-  const carried = (yield* storedMember())?.token?.access_token ?? null;
   const first = (yield call([api, api.getFooter], Boolean(action.data))) as ApiResult;
   if (first.ok) {
     yield put(FooterActions.getFooterSuccess(first.data));
     return;
   }
-  const member = first.status === 401 ? yield* storedMember() : null;
+  // A 401 is renewed only for the session whose token the request carried, and not while that
+  // session is already ending after another refused request.
+  const member =
+    first.status === 401 && (yield* refusalMatchesSession(api, first))
+      ? yield* storedMember()
+      : null;
+  const carried = tokenSentWith(first);
   const renewedAlready = carried !== null && carried === renewedTokens.get(api);
   if (!member || renewedAlready) {
     yield put(FooterActions.getFooterFailure(first));
     return;
   }
 
-  const { renewal, accessToken } = yield* renewAccessToken(api, member);
+  const { renewal, accessToken, outdated } = yield* renewAccessToken(api, member);
+  if (outdated) {
+    // The session ended (or another member signed in) while the renewal was under way.
+    yield put(FooterActions.getFooterFailure(first));
+    return;
+  }
   if (accessToken === null) {
     yield put(FooterActions.getFooterFailure(first));
     yield* leaveSignedOut(api, AuthActions.doRefreshFailure(renewal));

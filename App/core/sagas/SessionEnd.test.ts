@@ -1,6 +1,9 @@
 import { call, put } from 'redux-saga/effects';
 
-import { AuthActions } from '../redux/AuthRedux';
+import { AuthActions, type Member } from '../redux/AuthRedux';
+import FooterActions from '../redux/FooterRedux';
+import MembersActions from '../redux/MembersRedux';
+import type { SliceAction } from '../redux/SliceKit';
 import type { WatcherEntry } from './SagaKit';
 import { refresh } from './SessionEnd';
 import {
@@ -144,5 +147,192 @@ describe('sign-out (clearSession)', () => {
     await settle();
     expect(bench.requests(LOGOUT)).toHaveLength(0);
     expect(bench.only('CLEAR_SESSION_SUCCESS')).toEqual(['CLEAR_SESSION_SUCCESS']);
+  });
+});
+
+const PROFILE = 'GET /v2/members/me';
+const FOOTER = 'GET /v2/contents/members/footer';
+const RENEW = 'POST /v2/auth/refresh-token';
+const MEMBER_B: Member = {
+  firstName: 'Grace',
+  token: { access_token: 'access-2', refresh_token: 'refresh-2' },
+};
+
+/** Member requests whose 401 ends the session, each with the failure its worker reports. */
+const REFUSABLE: readonly [name: string, action: SliceAction, line: string, failure: string][] = [
+  ['profile', MembersActions.getProfileRequest(), PROFILE, 'GET_PROFILE_FAILURE'],
+  [
+    'member lounge',
+    MembersActions.getMemberLoungeRequest(),
+    'GET /v2/members/member-lounge',
+    'GET_MEMBER_LOUNGE_FAILURE',
+  ],
+  [
+    'social accounts',
+    AuthActions.getSocialAccountsRequest(),
+    'GET /v3/auth/list/social-media',
+    'GET_SOCIAL_ACCOUNTS_FAILURE',
+  ],
+  [
+    'social check',
+    AuthActions.checkSocialAccountsRequest(),
+    'GET /v2/auth/check/social-media',
+    'CHECK_SOCIAL_ACCOUNTS_FAILURE',
+  ],
+  [
+    'push token',
+    AuthActions.putFcmTokenRequest('push-1'),
+    'PUT /v2/members/me/firebase-token',
+    'PUT_FCM_TOKEN_FAILURE',
+  ],
+];
+
+const FOOTER_REQUEST: (typeof REFUSABLE)[number] = [
+  'footer',
+  FooterActions.getFooterRequest(true),
+  FOOTER,
+  'GET_FOOTER_FAILURE',
+];
+
+describe('a 401 ends only the session whose token its request carried', () => {
+  test.each([REFUSABLE[0], FOOTER_REQUEST])(
+    "%s: A's request, A signs out, B signs in, A's 401 arrives: B stays signed in",
+    async (_name, request, line, failure) => {
+      const bench = signedInBench();
+      const late = deferred<Reply>();
+      bench.answer(line, late.promise);
+      bench.dispatch(request);
+      await settle();
+      bench.dispatch(AuthActions.clearSession());
+      await settle();
+      bench.signIn(MEMBER_B);
+
+      late.resolve({ status: 401 });
+      await settle();
+      expect(bench.requests(line).map((r) => r.authorization)).toEqual(['Bearer access-1']);
+      expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
+      expect(bench.requests(RENEW)).toHaveLength(0);
+      expect(bench.only('CLEAR_SESSION', failure).slice(-1)).toEqual([failure]);
+      expect(bench.auth().user).toEqual(MEMBER_B);
+      expect(bench.bearer()).toBe('Bearer access-2');
+    },
+  );
+});
+
+describe('a burst of 401s ends the session once', () => {
+  const burst = async (requests: readonly (typeof REFUSABLE)[number][]) => {
+    const bench = signedInBench();
+    for (const [, , line] of requests) bench.always(line, { status: 401 });
+    bench.always(RENEW, { status: 200, data: { access_token: 'NEW' } });
+    for (const [, request] of requests) bench.dispatch(request);
+    await settle();
+    await settle();
+    return bench;
+  };
+
+  const expectOneSessionEnd = (bench: WorkerBench, failures: string[]) => {
+    expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
+    expect(bench.only('CLEAR_SESSION', 'DO_REFRESH')).toEqual(['CLEAR_SESSION_SUCCESS']);
+    expect(bench.only(...failures).sort()).toEqual([...failures].sort());
+    expect(bench.auth().user).toBeNull();
+    expect(bench.bearer()).toBeUndefined();
+  };
+
+  test('five member requests refused together: one logout, five failures', async () => {
+    const bench = await burst(REFUSABLE);
+    expectOneSessionEnd(
+      bench,
+      REFUSABLE.map(([, , , failure]) => failure),
+    );
+  });
+
+  test.each([
+    ['first', [FOOTER_REQUEST, ...REFUSABLE.slice(1)]],
+    ['last', [...REFUSABLE.slice(1), FOOTER_REQUEST]],
+  ])(
+    'the footer among them (answered %s): still one logout, no renewal signs in or out',
+    async (_, requests) => {
+      const bench = await burst(requests);
+      expectOneSessionEnd(
+        bench,
+        requests.map(([, , , failure]) => failure),
+      );
+      expect(bench.requests(RENEW).length).toBeLessThanOrEqual(1);
+      expect(bench.requests(FOOTER)).toHaveLength(1);
+    },
+  );
+});
+
+describe('a renewal answered for a member who is gone changes nothing', () => {
+  const renewers: readonly [name: string, start: SliceAction, failure: string][] = [
+    ['footer', FooterActions.getFooterRequest(true), 'GET_FOOTER_FAILURE'],
+    ['doRefresh', AuthActions.doRefreshRequest(), 'NONE'],
+  ];
+  const meanwhile: readonly [name: string, step: (bench: WorkerBench) => Promise<void>][] = [
+    [
+      'a 401 ended the session',
+      async (bench) => {
+        bench.answer(PROFILE, { status: 401 });
+        bench.dispatch(MembersActions.getProfileRequest());
+        await settle();
+        expect(bench.auth().user).toBeNull();
+      },
+    ],
+    [
+      'A signed out and B signed in',
+      async (bench) => {
+        bench.dispatch(AuthActions.clearSession());
+        await settle();
+        bench.signIn(MEMBER_B);
+      },
+    ],
+  ];
+  const cases = renewers.flatMap(([name, start, failure]) =>
+    meanwhile.map(([when, step]) => [name, when, start, failure, step] as const),
+  );
+
+  test.each(cases)('%s renewal, answered after %s', async (name, _when, start, failure, step) => {
+    const bench = signedInBench();
+    const renewal = deferred<Reply>();
+    bench.answer(FOOTER, { status: 401 });
+    bench.answer(RENEW, renewal.promise);
+    bench.dispatch(start);
+    await settle();
+    expect(bench.requests(RENEW)).toHaveLength(1);
+    await step(bench);
+    const stored = bench.auth().user;
+    const header = bench.bearer();
+
+    renewal.resolve({ status: 200, data: { access_token: 'NEW' } });
+    await settle();
+    expect(bench.auth().user).toBe(stored);
+    expect(bench.bearer()).toBe(header);
+    expect(bench.only('DO_REFRESH_SUCCESS', 'DO_REFRESH_FAILURE')).toEqual([]);
+    expect(bench.auth().doRefresh.fetching).toBe(false);
+    if (name === 'footer') {
+      expect(bench.only(failure).length).toBe(1);
+      expect(bench.requests(FOOTER)).toHaveLength(1);
+    }
+    // A guest's next request carries no header of the old member.
+    if (stored === null) await expectHeaderGone(bench);
+  });
+
+  test.each([
+    ['refused', { status: 401 }],
+    ['accepted without a token', { status: 200, data: {} }],
+  ] as const)('a renewal %s after B signed in does not sign B out', async (_, reply) => {
+    const bench = signedInBench();
+    const renewal = deferred<Reply>();
+    bench.answer(RENEW, renewal.promise);
+    bench.dispatch(AuthActions.doRefreshRequest());
+    await settle();
+    bench.dispatch(AuthActions.clearSession());
+    await settle();
+    bench.signIn(MEMBER_B);
+    renewal.resolve(reply);
+    await settle();
+    expect(bench.auth().user).toEqual(MEMBER_B);
+    expect(bench.bearer()).toBe('Bearer access-2');
+    expect(bench.requests(LOGOUT)).toHaveLength(1);
   });
 });

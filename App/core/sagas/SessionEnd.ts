@@ -2,13 +2,17 @@
  * The stored member as the workers see it, and ending a member's session from inside a worker
  * whose member request the service refused.
  *
- * The calling worker runs `refresh` to its end (`yield call(refresh, api)`) and then reports its
- * own failure. Unlike a sign-out it does not dispatch `clearSession`, so the sign-in records stay
- * as they were.
+ * The calling worker runs `refresh` to its end (`yield call(refresh, api, result)`) and then
+ * reports its own failure. Unlike a sign-out it does not dispatch `clearSession`, so the sign-in
+ * records stay as they were.
+ *
+ * A 401 ends the session only when the token its request carried is still the stored one, and
+ * only once: a late answer to a request of an earlier session, or one more refusal while the
+ * session is already ending, is only the failure of its own request.
  */
 import { call, put, select } from 'redux-saga/effects';
 
-import type { ApiClient, ApiResult } from '../api/Api';
+import { tokenSentWith, type ApiClient, type ApiResult } from '../api/Api';
 import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { renewedAccessTokenOf } from './LoginCompletion';
@@ -48,25 +52,81 @@ export function* endSession(api: ApiClient): Generator<unknown, void, unknown> {
   yield* leaveSignedOut(api, AuthActions.clearSessionSuccess());
 }
 
-/**
- * Asks for a new access token with the member's refresh token. `accessToken` is null when the
- * renewal was refused, got no answer, or was accepted without a token (it would leave the member
- * with none).
- */
+/** The access token of the session being ended after a 401, per client. */
+const endingSessions = new WeakMap<ApiClient, string | null>();
+
+const accessTokenOfMember = (member: Member | null): string | null =>
+  member?.token?.access_token ?? null;
+
+/** Whether the session of the stored member (or the guest's) is being ended after a 401. */
+const sessionEnding = (api: ApiClient, stored: Member | null): boolean =>
+  endingSessions.has(api) && endingSessions.get(api) === accessTokenOfMember(stored);
+
+/** Whether `stored` is still the member `member` (a renewal may have changed its access token). */
+function sameMember(member: Member, stored: Member | null): boolean {
+  if (stored === null) return false;
+  if (stored === member) return true;
+  const refreshToken = member.token?.refresh_token;
+  return typeof refreshToken === 'string' && refreshToken === stored.token?.refresh_token;
+}
+
+export interface Renewal {
+  renewal: ApiResult;
+  /**
+   * The new access token; null when the renewal was refused, got no answer, or was accepted
+   * without a token (it would leave the member with none).
+   */
+  accessToken: string | null;
+  /**
+   * True when the member the renewal was for is no longer stored (the session ended, another
+   * member signed in) or its session is being ended: the answer must then change nothing,
+   * neither header nor member.
+   */
+  outdated: boolean;
+}
+
+/** Asks for a new access token with the member's refresh token. */
 export function* renewAccessToken(
   api: ApiClient,
   member: Member,
-): Generator<unknown, { renewal: ApiResult; accessToken: string | null }, unknown> {
+): Generator<unknown, Renewal, unknown> {
   const renewal = (yield call([api, api.doRefreshToken], {
     refresh_token: member.token?.refresh_token,
   })) as ApiResult;
   const accessToken = renewal.ok ? renewedAccessTokenOf(renewal.data) : null;
-  return { renewal, accessToken };
+  const stored = yield* storedMember();
+  const outdated = !sameMember(member, stored) || sessionEnding(api, stored);
+  return { renewal, accessToken, outdated };
 }
 
-/** The session-end routine run by workers whose member request was refused. */
-export function* refresh(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* endSession(api);
+/**
+ * Whether a refused request speaks for the stored session: its request carried the stored token
+ * (a request of an earlier member's session does not), and that session is not already ending.
+ * Without a `refused` answer the request is taken to have carried the stored token.
+ */
+export function* refusalMatchesSession(
+  api: ApiClient,
+  refused?: ApiResult,
+): Generator<unknown, boolean, unknown> {
+  const stored = yield* storedMember();
+  if (refused !== undefined && tokenSentWith(refused) !== accessTokenOfMember(stored)) return false;
+  return !sessionEnding(api, stored);
+}
+
+/**
+ * The session-end routine run by workers whose member request was refused: it ends the stored
+ * session once, when the refused request belongs to it (see `refusalMatchesSession`).
+ */
+export function* refresh(api: ApiClient, refused?: ApiResult): Generator<unknown, void, unknown> {
+  if (!(yield* refusalMatchesSession(api, refused))) return;
+  const token = accessTokenOfMember(yield* storedMember());
+  endingSessions.set(api, token);
+  try {
+    yield* endSession(api);
+  } finally {
+    // Also when a newer worker of the same type cancels this one: that one ends the session.
+    if (endingSessions.get(api) === token) endingSessions.delete(api);
+  }
 }
 
 /** Whether an answer means the service no longer accepts the member's token. */
@@ -81,5 +141,5 @@ export function* endSessionOn401(
   api: ApiClient,
   result: ApiResult,
 ): Generator<unknown, void, unknown> {
-  if (isUnauthorized(result)) yield call(refresh, api);
+  if (isUnauthorized(result)) yield call(refresh, api, result);
 }
