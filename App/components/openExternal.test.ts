@@ -17,6 +17,8 @@ describe('openExternal', () => {
     'sms:+905551234567',
     'geo:41.0,29.0',
     'maps:?q=Bodrum',
+    'skype:zuvia.desk?call',
+    'whatsapp://send?phone=905551234567',
   ])('hands %s to the system', async (address) => {
     await expect(openExternal(address)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(address);
@@ -43,5 +45,15 @@ describe('openExternal', () => {
   it('swallows a refusal of the system', async () => {
     openURL.mockRejectedValueOnce(new Error('No app can open it'));
     await expect(openExternal('tel:123')).resolves.toBe(false);
+  });
+
+  it('reports the message of a refusal to the caller that asks for it', async () => {
+    const failures: string[] = [];
+    openURL.mockRejectedValueOnce(new Error('No app can open it'));
+    await expect(openExternal('tel:123', undefined, (m) => failures.push(m))).resolves.toBe(false);
+    await expect(openExternal('file:///x', undefined, (m) => failures.push(m))).resolves.toBe(
+      false,
+    );
+    expect(failures).toEqual(['No app can open it']);
   });
 });

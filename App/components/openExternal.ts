@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-/** The schemes whose addresses may be handed to the system (browser, mail, phone, maps). */
+/** The schemes whose addresses may be handed to the system (browser, mail, phone, maps, chat). */
 export const EXTERNAL_SCHEMES: readonly string[] = Object.freeze([
   'https',
   'http',
@@ -9,6 +9,8 @@ export const EXTERNAL_SCHEMES: readonly string[] = Object.freeze([
   'sms',
   'geo',
   'maps',
+  'skype',
+  'whatsapp',
 ]);
 
 /** The scheme of an address in lower case, or null when it does not start with one. */
@@ -31,17 +33,20 @@ export function isExternalAddress(
  * Hands an address to the system's open-address call. Addresses of any other scheme (app
  * schemes, "javascript:", "file:", "intent:" and the like, or no scheme) are ignored; a caller
  * may allow a different set. The address is handed over at once, within the call. Resolves to
- * whether the system took the address; a refusal is swallowed, as nothing is shown for it.
+ * whether the system took the address; a refusal is not thrown: `onFailure`, when given, gets
+ * its message (the web pages' link handling logs or shows it).
  */
 export async function openExternal(
   address: unknown,
   schemes: readonly string[] = EXTERNAL_SCHEMES,
+  onFailure?: (message: string) => void,
 ): Promise<boolean> {
   if (!isExternalAddress(address, schemes)) return false;
   try {
     await Linking.openURL(address);
     return true;
-  } catch {
+  } catch (error) {
+    onFailure?.(error instanceof Error ? error.message : String(error));
     return false;
   }
 }

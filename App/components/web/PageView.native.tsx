@@ -1,0 +1,169 @@
+/**
+ * The web-view layer on phones: react-native-webview behind the layer's interface
+ * (./PageViewTypes holds the interface and its rules).
+ */
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import {
+  AUTO_HEIGHT_SCRIPT,
+  reportedHeight,
+  type PageState,
+  type PageViewHandle,
+  type PageViewProps,
+} from './PageViewTypes';
+
+type NativeState = { url?: string; title?: string; loading?: boolean; canGoBack?: boolean };
+
+function stateOf(event: NativeState): PageState {
+  return {
+    url: event.url ?? '',
+    title: event.title ?? '',
+    loading: Boolean(event.loading),
+    canGoBack: Boolean(event.canGoBack),
+  };
+}
+
+/** iOS tells a tapped link ("click") from other loads; Android tells nothing. */
+function tappedOf(request: ShouldStartLoadRequest): boolean | null {
+  if (Platform.OS !== 'ios') return null;
+  if (request.navigationType === 'click') return true;
+  return request.navigationType === 'other' ? null : false;
+}
+
+function joinScripts(...scripts: (string | undefined)[]): string | undefined {
+  const present = scripts.filter((script): script is string => Boolean(script));
+  return present.length > 0 ? present.join('\n') : undefined;
+}
+
+const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(props, ref) {
+  const {
+    source,
+    style,
+    testID,
+    scriptBeforeLoad,
+    scriptAfterLoad,
+    onMessage,
+    onShouldStartLoad,
+    onLoadStart,
+    onLoadEnd,
+    onHttpError,
+    onNavigationStateChange,
+    onDownload,
+    autoHeight,
+    userAgent,
+    sharedCookies,
+    thirdPartyCookies,
+    incognito,
+    cacheEnabled,
+    pullToRefresh,
+  } = props;
+  const view = useRef<WebView>(null);
+  const [height, setHeight] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
+      injectScript: (script: string) => view.current?.injectJavaScript(script),
+    }),
+    [],
+  );
+
+  const message = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      const reported = reportedHeight(data);
+      if (reported !== null) {
+        if (autoHeight) setHeight(reported);
+        return;
+      }
+      onMessage?.({ data: String(data), url: url ?? '' });
+    },
+    [autoHeight, onMessage],
+  );
+
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      onShouldStartLoad
+        ? onShouldStartLoad({
+            url: request.url,
+            isTopFrame: request.isTopFrame !== false,
+            tapped: tappedOf(request),
+          })
+        : true,
+    [onShouldStartLoad],
+  );
+
+  // A link that asks for a new window is a tapped top-frame load: it goes through the filter
+  // and, when allowed, opens in this view (never in a window the filter does not see).
+  const openWindow = useCallback(
+    (event: { nativeEvent: { targetUrl: string } }) => {
+      const url = event.nativeEvent.targetUrl;
+      const allowed = onShouldStartLoad
+        ? onShouldStartLoad({ url, isTopFrame: true, tapped: true })
+        : true;
+      if (allowed)
+        view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+    },
+    [onShouldStartLoad],
+  );
+
+  const nativeSource =
+    'html' in source
+      ? { html: source.html, baseUrl: source.baseUrl }
+      : { uri: source.uri, headers: source.headers };
+  const heightScript = autoHeight ? AUTO_HEIGHT_SCRIPT : undefined;
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={nativeSource}
+      style={[style, autoHeight ? { height } : null]}
+      scrollEnabled={!autoHeight}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      startInLoadingState
+      automaticallyAdjustContentInsets={false}
+      setSupportMultipleWindows
+      userAgent={userAgent}
+      sharedCookiesEnabled={sharedCookies}
+      thirdPartyCookiesEnabled={thirdPartyCookies}
+      incognito={incognito}
+      cacheEnabled={cacheEnabled}
+      pullToRefreshEnabled={pullToRefresh}
+      injectedJavaScriptBeforeContentLoaded={joinScripts(scriptBeforeLoad)}
+      injectedJavaScript={joinScripts(scriptAfterLoad, heightScript)}
+      onMessage={message}
+      onShouldStartLoadWithRequest={shouldStart}
+      onOpenWindow={openWindow}
+      onLoadStart={(event: WebViewNavigationEvent) => onLoadStart?.(stateOf(event.nativeEvent))}
+      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
+        onLoadEnd?.(stateOf(event.nativeEvent))
+      }
+      onHttpError={(event) =>
+        onHttpError?.({
+          url: event.nativeEvent.url ?? '',
+          statusCode: event.nativeEvent.statusCode,
+          description: event.nativeEvent.description ?? '',
+        })
+      }
+      onNavigationStateChange={(event: WebViewNavigation) =>
+        onNavigationStateChange?.(stateOf(event))
+      }
+      onFileDownload={(event) => onDownload?.({ url: event.nativeEvent.downloadUrl })}
+    />
+  );
+});
+
+export default PageView;
