@@ -407,6 +407,74 @@ describe('reservation posts and newsletter', () => {
   });
 });
 
+describe('destinations', () => {
+  test('the home holds text entries and rows, one of them without properties', async () => {
+    const home = (await request(`${base}/v2/destinations/`)).json();
+    expect(home.map((entry) => entry.ui)).toEqual([
+      'text',
+      'multiple',
+      'multiple',
+      'multiple',
+      'text',
+    ]);
+    expect(home.filter((entry) => entry.ui !== 'text').map((row) => row.properties.length)).toEqual(
+      [2, 2, 0],
+    );
+  });
+
+  test('the featured record loses its corner_text by the test control, until reset', async () => {
+    const featured = () => request(`${base}/v2/destinations/featured`).then((a) => a.json());
+    expect((await featured()).corner_text).toBe('Book a Stay');
+    await request(`${base}/__standin/destinations-featured`, {
+      method: 'POST',
+      body: { corner_text: false },
+    });
+    expect(await featured()).not.toHaveProperty('corner_text');
+    await request(`${base}/__standin/reset`, { method: 'POST' });
+    expect((await featured()).corner_text).toBe('Book a Stay');
+  });
+
+  test('a property has its components: five texts, a gallery, two locations, two offer lists', async () => {
+    const property = (await request(`${base}/v2/destinations/22`)).json();
+    const count = (name) => property.contents.filter((c) => c.layout_name === name).length;
+    for (const name of [
+      'accomodation_component',
+      'wedding_component',
+      'wellness_component',
+      'cuisine_component',
+      'facilities_component',
+      'gallery_component',
+    ]) {
+      expect(count(name)).toBe(1);
+    }
+    expect(count('location_component')).toBe(2);
+    expect(count('exclusive_offer_slider')).toBe(2);
+    const gallery = property.contents.find((c) => c.layout_name === 'gallery_component');
+    expect(gallery.lists).toHaveLength(7);
+    expect(property.resort_type.link).toBe(`${base}/pages/book/22?source=app#rooms`);
+    expect((await request(`${base}/v2/destinations/21`)).json().resort_type.link).toBe('native');
+    const map = property.contents.find((c) => c.layout_name === 'location_component').maps;
+    expect((await request(map.image)).headers['content-type']).toBe('image/svg+xml');
+  });
+
+  test.each([
+    ['menu.pdf', 'application/pdf', '%PDF'],
+    ['menu.tar.gz', 'application/gzip', '\x1f'],
+    ['menu', 'text/plain; charset=utf-8', 'Zuvia'],
+    ['menu.pdf?v=2', 'application/pdf', '%PDF'],
+  ])('the menu file %s is served with its type and size', async (name, type, start) => {
+    const answer = await request(`${base}/files/${name}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(Number(answer.headers['content-length'])).toBeGreaterThan(0);
+    expect(answer.text.startsWith(start)).toBe(true);
+  });
+
+  test('the booking page with the account segment and the trailing "/" is served', async () => {
+    expect((await request(`${base}/pages/book/22/?source=app`)).status).toBe(200);
+  });
+});
+
 describe('pictures and addresses', () => {
   test('a picture is generated with its label; a bad name is refused', async () => {
     const answer = await request(`${base}/images/lantern-bay-pier.svg`);

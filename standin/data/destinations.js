@@ -1,6 +1,9 @@
 /**
  * Destinations tab: four properties with their content components, two sections and one
- * category list in pages.
+ * category list in pages. Every property has the five text components, a gallery of seven
+ * pictures, two location components and two exclusive-offer components (the pages show the
+ * first location and the last offers); the dining component's menu rows point at the sample
+ * menu files of MENU_FILES.
  */
 const { paginate, picture, slider } = require('./kit');
 
@@ -48,6 +51,23 @@ const SECTIONS = [
   { id: 32, name: 'Cities and Mountains', propertyIds: [23, 24] },
 ];
 
+/** A home row that holds no property (yet). */
+const EMPTY_SECTION = { id: 33, name: 'Opening Soon', propertyIds: [] };
+
+/** The downloadable menu files under /files/: name -> { type, body }. */
+const MENU_FILES = {
+  'menu.pdf': {
+    type: 'application/pdf',
+    pdf: ['Zuvia Group', 'Menu', 'Sample menu of the stand-in.'],
+  },
+  'menu.tar.gz': {
+    type: 'application/gzip',
+    // An empty gzip stream: enough for a download and a viewer's "cannot open".
+    bytes: [0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0x03, 0x03, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  },
+  menu: { type: 'text/plain; charset=utf-8', text: 'Zuvia Group: the menu, as plain text.\n' },
+};
+
 function findProperty(id) {
   return PROPERTIES.find((property) => String(property.id) === String(id)) || null;
 }
@@ -67,7 +87,7 @@ function propertyCard(at, property) {
 function home(at) {
   return [
     { ui: 'text', title: 'Stay with Zuvia' },
-    ...SECTIONS.map((section) => ({
+    ...[...SECTIONS, EMPTY_SECTION].map((section) => ({
       ui: 'multiple',
       id: section.id,
       name: section.name,
@@ -77,13 +97,16 @@ function home(at) {
   ];
 }
 
-function featured(at) {
-  return {
+/** The featured record; without `corner_text` when the test control says so. */
+function featured(at, { cornerText = true } = {}) {
+  const record = {
     title: 'Our Destinations',
     corner_text: 'Book a Stay',
     media: picture(at, 'destinations-featured'),
     posts: PROPERTIES.slice(0, 3).map((property) => propertyCard(at, property)),
   };
+  if (!cornerText) delete record.corner_text;
+  return record;
 }
 
 /** One page of a section's properties (one per page), or null. */
@@ -179,6 +202,11 @@ function components(at, property) {
       ],
       menu_lists: [
         { menu_name: 'All menus (PDF)', menu_link: at.file(`menus-${p}.pdf`), action: 'download' },
+        { menu_name: 'Menu', menu_link: at.file('menu.pdf'), action: 'download' },
+        { menu_name: 'Menu archive', menu_link: at.file('menu.tar.gz') },
+        { menu_name: 'Menu as text', menu_link: at.file('menu'), action: 'download' },
+        { menu_name: 'Menu, new edition', menu_link: `${at.file('menu.pdf')}?v=2` },
+        { menu_name: 'Menu online', menu_link: at.page(`menu/${p}`), action: 'webview' },
       ],
     },
     {
@@ -192,6 +220,14 @@ function components(at, property) {
       layout_name: 'wedding_component',
       description: 'Ceremonies on the lawn and dinners under the stars.',
       lists: [contentCard(at, `wedding-${p}`, 'Garden Weddings', 'Up to 120 guests.')],
+    },
+    {
+      name: 'Facilities',
+      layout_name: 'facilities_component',
+      isDescriptionHtml: true,
+      descriptionHtml: '',
+      description: 'Pools, a kids club, tennis courts and a marina.',
+      lists: [contentCard(at, `facilities-${p}`, 'Kids Club', 'Open every day from 10 am.')],
     },
     {
       name: 'Gallery',
@@ -215,6 +251,12 @@ function components(at, property) {
       maps: { image: at.image(`map-${p}`), link: at.page(`map/${p}`) },
     },
     {
+      name: 'Spa Location',
+      layout_name: 'location_component',
+      lists: [{ info_title: 'Spa', info_content: '<p>On the lower terrace, by the sea.</p>' }],
+      maps: { image: at.image(`map-${p}-spa`), link: at.page(`map/${p}-spa`) },
+    },
+    {
       name: 'Exclusive Offers',
       layout_name: 'exclusive_offer_slider',
       lists: [
@@ -234,6 +276,27 @@ function components(at, property) {
         },
       ],
     },
+    {
+      name: 'Member Offers',
+      layout_name: 'exclusive_offer_slider',
+      lists: [
+        {
+          image: at.image(`offer-${p}-member-night`),
+          title: 'A Night on Us',
+          excerpt: 'Members stay a fourth night free.',
+          read_more_text: 'Discover',
+          read_more_link: at.page(`offers/${p}-member-night`),
+        },
+        {
+          image: at.image(`offer-${p}-member-spa`),
+          title: 'Spa Credit',
+          excerpt: 'A spa credit with every member stay.',
+          read_more_text: 'Discover',
+          read_more_link: at.page(`offers/${p}-member-spa`),
+        },
+      ],
+    },
+    { name: 'Coming soon', layout_name: 'accommodation_component' },
   ];
 }
 
@@ -265,4 +328,13 @@ function propertyName(id) {
   return property ? property.name : null;
 }
 
-module.exports = { PROPERTIES, categoryPage, detail, featured, findProperty, home, propertyName };
+module.exports = {
+  MENU_FILES,
+  PROPERTIES,
+  categoryPage,
+  detail,
+  featured,
+  findProperty,
+  home,
+  propertyName,
+};

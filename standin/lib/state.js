@@ -19,6 +19,7 @@ function createState() {
   const photos = new Map(); // memberId -> photo address
   const pushTokens = new Map(); // memberId -> device push token
   let visitors = 0;
+  let destinationsCornerText = true;
 
   for (const identity of LINKED_IDENTITIES) {
     identities.set(identity.user_id, {
@@ -143,6 +144,13 @@ function createState() {
     },
     hasPushToken(memberId) {
       return pushTokens.has(memberId);
+    },
+    /** Whether the destinations' featured record carries its `corner_text` (test control). */
+    destinationsCornerText() {
+      return destinationsCornerText;
+    },
+    setDestinationsCornerText(value) {
+      destinationsCornerText = value !== false;
     },
     newVisitor() {
       visitors += 1;

@@ -21,7 +21,9 @@ function register(router) {
   );
 
   router.get('/v2/destinations', ({ at }) => json(200, destinations.home(at)));
-  router.get('/v2/destinations/featured', ({ at }) => json(200, destinations.featured(at)));
+  router.get('/v2/destinations/featured', ({ at, state }) =>
+    json(200, destinations.featured(at, { cornerText: state.destinationsCornerText() })),
+  );
   router.get('/v2/destinations/category/:id', ({ at, params, query }) =>
     found(destinations.categoryPage(at, params.id, query.get('page')), PAST_THE_END),
   );

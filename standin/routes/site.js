@@ -2,13 +2,14 @@
  * What the group's web site and media hosts would serve: generated pictures, web pages,
  * member pages, the booking page, downloadable files and the guidelines style sheet.
  */
+const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 const { html, json, notFound, text, answer } = require('../lib/http');
 const { pageHtml } = require('../lib/html');
 const { pdfDocument } = require('../lib/pdf');
 const { isPictureName, labelOf, pictureSvg } = require('../lib/svg');
 const pages = require('../data/pages');
-const { findProperty } = require('../data/destinations');
+const { MENU_FILES, findProperty } = require('../data/destinations');
 
 const FILE_NAME = /^([a-z0-9][a-z0-9-]{0,80})\.pdf$/;
 const PAGE_PATH = /^[a-z0-9][a-z0-9-]*(\/[a-z0-9][a-z0-9-]*)*$/i;
@@ -81,6 +82,19 @@ function register(router) {
   });
 
   router.get('/files/:name', ({ params }) => {
+    // The destinations' sample menus: a PDF, an archive and a file without extension.
+    const menu = Object.hasOwn(MENU_FILES, params.name) ? MENU_FILES[params.name] : null;
+    if (menu) {
+      const body = menu.pdf
+        ? pdfDocument(menu.pdf)
+        : menu.bytes
+          ? Buffer.from(menu.bytes)
+          : menu.text;
+      return answer(200, body, {
+        'Content-Type': menu.type,
+        'Content-Disposition': `attachment; filename="${params.name}"`,
+      });
+    }
     const match = FILE_NAME.exec(params.name);
     if (!match) return notFound('No such file.');
     const title = labelOf(match[1]);

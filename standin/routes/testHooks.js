@@ -14,6 +14,16 @@ function register(router) {
     resetState();
     return json(200, { reset: true });
   });
+  // The destinations' featured record without (body `{ corner_text: false }`) or with its
+  // `corner_text`, until the next reset.
+  router.post(
+    '/__standin/destinations-featured',
+    ({ state, body }) => {
+      state.setDestinationsCornerText(body.corner_text);
+      return json(200, { corner_text: state.destinationsCornerText() });
+    },
+    { body: 'json' },
+  );
   router.get('/__standin/health', () => json(200, { ok: true }));
 }
 

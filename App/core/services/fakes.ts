@@ -1,5 +1,6 @@
 /** Recording fakes of the platform services, for tests and benchmarks. */
 import type { PushMessage } from '../redux/NotificationRedux';
+import { createFakeFileDownloads, type FakeFileDownloads } from './FileDownloadsFake';
 import type { AppServices, DialogButton, ToastOptions } from './types';
 
 export interface FakeServices extends AppServices {
@@ -21,6 +22,8 @@ export interface FakeServices extends AppServices {
   listenerCount(): number;
   /** Alerts shown, oldest first (a test presses a button by calling its `onPress`). */
   alerts: { title: string; message?: string; buttons?: DialogButton[] }[];
+  /** Downloads wait for the test to emit their events (FileDownloadsFake). */
+  fileDownloads: FakeFileDownloads;
 }
 
 export function createFakeServices(overrides: Partial<AppServices> = {}): FakeServices {
@@ -116,7 +119,8 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
     emitOpened: (m) => openedListeners.forEach((l) => l(m)),
     emitTokenRefresh: (t) => tokenListeners.forEach((l) => l(t)),
     listenerCount: () => messageListeners.size + openedListeners.size + tokenListeners.size,
-    ...overrides,
+    fileDownloads: createFakeFileDownloads(),
+    ...(overrides as Partial<FakeServices>),
   };
   return fake;
 }

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import { analytics } from './Analytics';
 import { crashReporter } from './CrashReporter';
 import { dialogs } from './Dialogs';
+import { fileDownloads } from './FileDownloads';
 import { keyValue } from './KeyValueStore';
 import { navigation } from './Navigation';
 import { push } from './PushMessaging';
@@ -21,6 +22,7 @@ export const defaultServices: AppServices = Object.freeze({
   keyValue,
   navigation,
   dialogs,
+  fileDownloads,
 });
 
 export const ServicesContext = createContext<AppServices>(defaultServices);

@@ -5,6 +5,9 @@
  * `useServices()`, so nothing imports an SDK directly.
  */
 import type { PushMessage } from '../redux/NotificationRedux';
+import type { FileDownloads } from './FileDownloadsTypes';
+
+export type * from './FileDownloadsTypes';
 
 export interface CrashReporter {
   /** Sets crash reporting up once; does nothing when no DSN is configured. */
@@ -87,4 +90,5 @@ export interface AppServices {
   keyValue: KeyValueStore;
   navigation: Navigator;
   dialogs: Dialogs;
+  fileDownloads: FileDownloads;
 }

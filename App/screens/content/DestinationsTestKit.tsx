@@ -1,0 +1,174 @@
+/**
+ * A bench for the Destinations screens: the real store with its reducers and the Destinations
+ * workers, an API client whose operations answer from a table (or wait until the test answers
+ * them), recording fake services, and a stack holding the real Destinations screens beside
+ * placeholder routes for the screens they open.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { settle } from '../../components/ComponentTestKit';
+import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import type { ApiClient, ApiResult } from '../../core/api/Api';
+import type { RootState } from '../../core/redux';
+import AuthActions, { type Member } from '../../core/redux/AuthRedux';
+import { makeRootWorkers } from '../../core/sagas';
+import { destinationsWatchers } from '../../core/sagas/DestinationsSagas';
+import { MEMBER, deferred } from '../../core/sagas/WorkerTestKit';
+import { ServicesContext } from '../../core/services';
+import { createFakeServices, type FakeServices } from '../../core/services/fakes';
+import buildStore, { type AppStore } from '../../core/store/CreateStore';
+import DestinationsContact from './DestinationsContact';
+import DestinationsContent from './DestinationsContent';
+import DestinationsDetails from './DestinationsDetails';
+import DestinationsExclusiveOffers from './DestinationsExclusiveOffers';
+import DestinationsGallery from './DestinationsGallery';
+import DestinationsGalleryDetail from './DestinationsGalleryDetail';
+import DestinationsHome from './DestinationsHome';
+
+export { MEMBER, settle };
+
+type ParamList = Record<string, object | undefined>;
+
+const SCREENS: Readonly<Record<string, ComponentType>> = {
+  DestinationsHome,
+  DestinationsDetails,
+  DestinationsContent,
+  DestinationsContact,
+  DestinationsGallery,
+  DestinationsGalleryDetail,
+  DestinationsExclusiveOffers,
+};
+
+/** Routes the screens open, shown as placeholders with their parameters. */
+const OTHERS = ['WebView', 'HotelReservations', 'ResortReservations', 'Guidelines'];
+
+type Operation = 'getDestinationsHome' | 'getDestinationsFeatured' | 'getDestinationsDetail';
+
+export interface DestinationsBenchOptions {
+  /** The first route and its parameters. */
+  route?: string;
+  params?: object;
+  /** What the operations answer (200 with the body); absent ones answer 200 with nothing. */
+  answers?: Partial<Record<Operation, unknown>>;
+  /** A member signed in before the screen mounts. */
+  member?: Member | null;
+  /** The property held in `destinations.detail` before the screen mounts. */
+  detail?: object | null;
+}
+
+export const ok = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
+export const failed = (status = 500): ApiResult => ({ ok: false, status, data: null });
+
+const Stack = createStackNavigator<ParamList>();
+
+export async function renderDestinations(options: DestinationsBenchOptions = {}) {
+  /** Every operation called, as "getDestinationsDetail 22". */
+  const calls: string[] = [];
+  const answers = new Map<Operation, unknown>(
+    Object.entries(options.answers ?? {}) as [Operation, unknown][],
+  );
+  const held = new Map<Operation, ((result: ApiResult) => void)[]>();
+  const holding = new Set<Operation>();
+
+  const operation =
+    (name: Operation) =>
+    (...args: unknown[]): Promise<ApiResult> => {
+      calls.push([name, ...args.map(String)].join(' '));
+      if (holding.has(name)) {
+        const answer = deferred<ApiResult>();
+        held.set(name, [...(held.get(name) ?? []), answer.resolve]);
+        return answer.promise;
+      }
+      const body = answers.get(name);
+      return Promise.resolve(body instanceof Error ? failed() : ok(body ?? null));
+    };
+  const api = {
+    getDestinationsHome: operation('getDestinationsHome'),
+    getDestinationsFeatured: operation('getDestinationsFeatured'),
+    getDestinationsDetail: operation('getDestinationsDetail'),
+  } as unknown as ApiClient;
+
+  const services: FakeServices = createFakeServices();
+  const store: AppStore = buildStore({
+    services,
+    rootWorkers: makeRootWorkers(destinationsWatchers, api),
+    persist: false,
+  });
+  if (options.member) store.dispatch(AuthActions.doLoginFormSuccess(options.member));
+  if (options.detail) {
+    store.dispatch({ type: 'GET_DESTINATIONS_DETAIL_SUCCESS', data: options.detail });
+  }
+
+  const navigation: NavigationContainerRefWithCurrent<ParamList> =
+    createNavigationContainerRef<ParamList>();
+  const first = options.route ?? 'DestinationsHome';
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={first}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {Object.entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === first ? options.params : undefined}
+              />
+            ))}
+            {OTHERS.map((name) => (
+              <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ServicesContext.Provider>,
+  );
+  await settle();
+
+  return {
+    ...view,
+    store,
+    services,
+    downloads: services.fileDownloads,
+    navigation,
+    calls,
+    state: () => store.getState() as RootState,
+    /** The route on top: its name and parameters. */
+    current: () => {
+      const route = navigation.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** From now on, calls of the operation wait until `answer` settles them. */
+    hold: (name: Operation) => holding.add(name),
+    /** Settles the oldest waiting call of the operation. */
+    answer: async (name: Operation, result: ApiResult) => {
+      const next = held.get(name)?.shift();
+      if (!next) throw new Error(`No call of ${name} is waiting`);
+      await act(async () => next(result));
+      await settle();
+    },
+    /** Runs an update (a press, a dispatch) and lets it settle. */
+    go: async (update: () => unknown) => {
+      await act(async () => {
+        update();
+      });
+      await settle();
+    },
+    signIn: (member: Member = MEMBER) => store.dispatch(AuthActions.doLoginFormSuccess(member)),
+    signOut: () => store.dispatch(AuthActions.clearSessionSuccess()),
+  };
+}
+
+export type DestinationsBench = Awaited<ReturnType<typeof renderDestinations>>;
