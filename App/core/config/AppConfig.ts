@@ -50,12 +50,21 @@ export function originOf(address: string): string | null {
   return `${match[1].toLowerCase()}://${match[2].toLowerCase()}`;
 }
 
-function checkAddress(label: string, address: string): string {
+/**
+ * Checks one address setting and gives it back trimmed, without trailing slashes. Throws
+ * `SettingsError` unless it is absolute, without user name or password, and https (or http on
+ * this machine).
+ */
+export function checkAddress(label: string, address: string): string {
   const origin = originOf(address);
   if (!origin) {
     throw new SettingsError(`${label} "${address}" is not an absolute address.`);
   }
   const [scheme, host] = origin.split('://');
+  // "http://127.0.0.1:80@elsewhere.example" would otherwise pass for this machine.
+  if (host.includes('@')) {
+    throw new SettingsError(`${label} "${address}" must not carry a user name or password.`);
+  }
   const hostname = host.startsWith('[') ? host.replace(/\](:\d+)?$/, ']') : host.split(':')[0];
   if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK_HOSTS.has(hostname))) {
     throw new SettingsError(
