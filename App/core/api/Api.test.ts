@@ -320,6 +320,27 @@ describe('headers', () => {
     expect(sent().headers).toStrictEqual(fixed);
     expect(sent().config.timeout).toBe(15000);
   });
+
+  it('takes the version and build numbers from app.json, the one place a release sets them', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../../app.json', () => ({
+        expo: {
+          version: '9.4.0',
+          ios: { buildNumber: '12' },
+          android: { versionCode: 140 },
+          extra: { buildDate: '01-31-2030' },
+        },
+      }));
+      const fresh = jest.requireActual<typeof import('./Api')>('./Api');
+      expect(fresh.FIXED_HEADERS).toStrictEqual({
+        ...fixed,
+        'x-app-version': '9.4.0',
+        'x-android-build': '140',
+        'x-ios-build': '12',
+        'x-build-date': '01-31-2030',
+      });
+    });
+  });
 });
 
 describe('results', () => {

@@ -8,7 +8,7 @@
 import { create as createInstance, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
-import { Settings, isTrustedAddress, originOf } from '../config/AppConfig';
+import { AppVersion, Settings, isTrustedAddress, originOf } from '../config/AppConfig';
 import { pathSegment, queryString, segment, withQuery } from './ApiAddress';
 import type { ApiClient, ApiOperations, ApiResult, ReservationPost } from './ApiTypes';
 
@@ -36,14 +36,14 @@ export type {
   VisitorQuery,
 } from './ApiTypes';
 
-/** Sent with every request of both instances, names exactly as written. */
+/** Sent with every request of both instances, names exactly as written; versions from app.json. */
 export const FIXED_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json',
   accept: 'application/json',
-  'x-app-version': '3.1.1',
-  'x-android-build': '133',
-  'x-ios-build': '4',
-  'x-build-date': '06-16-2023',
+  'x-app-version': AppVersion.version,
+  'x-android-build': AppVersion.androidBuild,
+  'x-ios-build': AppVersion.iosBuild,
+  'x-build-date': AppVersion.buildDate,
 });
 
 export const TIMEOUT_MS = 15000;

@@ -5,10 +5,22 @@
  * A development build (and the local web build served by `npm start`) talks to the stand-in
  * service on 127.0.0.1; a release build must be given https addresses.
  */
+import appJson from '../../../app.json';
 
 export const AppDescriptor = Object.freeze({
   name: 'ZuviaGroup',
   displayName: 'Zuvia Group',
+});
+
+/**
+ * The release's version and build numbers, read from app.json (the build date from its
+ * `extra.buildDate`), so the service is never told stale ones.
+ */
+export const AppVersion = Object.freeze({
+  version: appJson.expo.version,
+  androidBuild: String(appJson.expo.android.versionCode),
+  iosBuild: appJson.expo.ios.buildNumber,
+  buildDate: appJson.expo.extra.buildDate,
 });
 
 export const DebugConfig = Object.freeze({
