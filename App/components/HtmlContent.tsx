@@ -10,15 +10,20 @@ export interface HtmlContentProps {
   html: string;
   /** Width available to the content, in points; pictures are laid out within it. */
   width?: number;
+  /**
+   * Called with the address of a pressed link. Without it a link goes to `openExternal`, which
+   * hands only the usual outside schemes to the system.
+   */
+  onLinkPress?: (href: string) => void;
 }
 
 const container = apply('flex');
 
 /** A fragment of server HTML in the app's typography. */
-export default function HtmlContent({ html, width }: HtmlContentProps) {
+export default function HtmlContent({ html, width, onLinkPress }: HtmlContentProps) {
   return (
     <View style={container}>
-      <HtmlRenderer html={html} width={width} />
+      <HtmlRenderer html={html} width={width} onLinkPress={onLinkPress} />
     </View>
   );
 }

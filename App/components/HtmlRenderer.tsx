@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
 
 import type { HtmlContentProps } from './HtmlContent';
 import { htmlFontFamilies, htmlTagsStyles } from './HtmlStyles';
+import openExternal from './openExternal';
 
 /**
  * The font families that tag styles may name: the renderer's own system fonts, then the app's.
@@ -10,15 +11,32 @@ import { htmlFontFamilies, htmlTagsStyles } from './HtmlStyles';
  */
 export const htmlSystemFonts: string[] = [...defaultSystemFonts, ...htmlFontFamilies];
 
+/** Where a pressed link goes when the screen names no handler of its own. */
+const openLink = (href: string) => {
+  void openExternal(href);
+};
+
+/**
+ * The renderer's link settings for a handler: every link press goes to it (the renderer's own
+ * default would hand any address to the system). Screens that render HTML themselves pass this.
+ */
+export function htmlLinkProps(
+  onLinkPress: (href: string) => void = openLink,
+): Partial<RenderersProps> {
+  return { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } };
+}
+
 /** `HtmlContent`'s renderer, loaded lazily by it. */
-export default function HtmlRenderer({ html, width }: HtmlContentProps) {
+export default function HtmlRenderer({ html, width, onLinkPress }: HtmlContentProps) {
   const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(() => htmlLinkProps(onLinkPress), [onLinkPress]);
   return (
     <RenderHTML
       source={source}
       contentWidth={width}
       systemFonts={htmlSystemFonts}
       tagsStyles={htmlTagsStyles}
+      renderersProps={renderersProps}
     />
   );
 }
