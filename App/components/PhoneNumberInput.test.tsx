@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { Text, type TextInput } from 'react-native';
 
 import { PhoneCountries } from './PhoneCountries';
 import PhoneNumberInput, {
@@ -81,24 +82,39 @@ describe('PhoneNumberInput starting country and initial value', () => {
   });
 
   test.each([
-    // initial value, starting country, reported dial code, reported digits, shown text
-    ['5551234', 'SG', '+65', '5551234', '555-1234'],
-    ['', 'SG', '+65', '', ''],
-    ['+447400123456', 'SG', '+44', '7400123456', '740-0123-456'],
-    ['+1 684 733 1234', undefined, '+1684', '7331234', '733-1234'],
-    ['+12015550123', 'US', '+1', '2015550123', '201-5550-123'],
-    ['+79123456789', 'RU', '+7', '9123456789', '912-3456-789'],
-    ['+9990001', 'SG', '+65', '9990001', '999-0001'],
-  ])('initialValue %j on %s reports %s %s', (initialValue, defaultCountry, dial, digits, shown) => {
-    const { onChangeText, field } = setup({ initialValue, defaultCountry });
-    expect(onChangeText).toHaveBeenCalledTimes(1);
-    expect(onChangeText.mock.calls[0][0]).toMatchObject({
-      dialCode: dial,
-      unmaskedPhoneNumber: digits,
-      phoneNumber: shown,
-      isVerified: false,
-    });
-    expect(field().props.value).toBe(shown);
+    // initial value, starting country, reported dial code, reported digits, shown text, complete
+    ['5551234', 'SG', '+65', '5551234', '555-1234', false],
+    ['', 'SG', '+65', '', '', false],
+    // A stored number that names its country takes that country's mask.
+    ['+447400123456', 'SG', '+44', '7400123456', '74001 23456', false],
+    ['+1 684 733 1234', undefined, '+1684', '7331234', '(733) 123-4', false],
+    ['+12015550123', 'US', '+1', '2015550123', '(201) 555-0123', true],
+    ['+12015550123', 'TR', '+1', '2015550123', '(201) 555-0123', true],
+    ['+79123456789', 'RU', '+7', '9123456789', '9 (123) 456-78-9', false],
+    ['+9990001', 'SG', '+65', '9990001', '999-0001', false],
+  ])(
+    'initialValue %j on %s reports %s %s',
+    (initialValue, defaultCountry, dial, digits, shown, isVerified) => {
+      const { onChangeText, field } = setup({ initialValue, defaultCountry });
+      expect(onChangeText).toHaveBeenCalledTimes(1);
+      expect(onChangeText.mock.calls[0][0]).toMatchObject({
+        dialCode: dial,
+        unmaskedPhoneNumber: digits,
+        phoneNumber: shown,
+        isVerified,
+      });
+      expect(field().props.value).toBe(shown);
+    },
+  );
+
+  it("focus() focuses the number field, and the owner's inputRef points at it", () => {
+    const inputRef = createRef<TextInput>();
+    const input = createRef<PhoneNumberInput>();
+    render(<PhoneNumberInput ref={input} inputRef={inputRef} />);
+    expect(inputRef.current).toBeTruthy();
+    const focus = jest.spyOn(inputRef.current as TextInput, 'focus');
+    act(() => input.current?.focus());
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('picks the preferred row among rows sharing a stored dial code', () => {

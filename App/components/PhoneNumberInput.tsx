@@ -195,7 +195,8 @@ export default class PhoneNumberInput extends Component<
       modalVisible: false,
       dialCode: selected.dialCode,
       phoneNumber: stored ? stored.number : (props.initialValue ?? ''),
-      mask: STARTING_MASK,
+      // A stored number that names its country is shown, and checked, in that country's mask.
+      mask: stored ? selected.mask : STARTING_MASK,
       countryData: PhoneCountries,
       selectedCountry: selected,
     };
@@ -339,8 +340,17 @@ export default class PhoneNumberInput extends Component<
     if (this.props.initialValue != null) this.onChangeText(this.state.phoneNumber);
   }
 
+  /** The number field, once drawn; the owner's `inputRef` is pointed at it too. */
+  private field: TextInput | null = null;
+
+  private attachField = (node: TextInput | null): void => {
+    this.field = node;
+    const { inputRef } = this.props;
+    if (inputRef) inputRef.current = node;
+  };
+
   focus(): void {
-    this.props.inputRef?.current?.focus();
+    this.field?.focus();
   }
 
   override render(): ReactNode {
@@ -369,6 +379,7 @@ export default class PhoneNumberInput extends Component<
         <TextInput
           testID="phone-number-field"
           {...inputProps}
+          ref={this.attachField}
           style={[styles.numberField, phoneInputStyle]}
           placeholder={placeholder ?? maskTemplate(mask)}
           autoCorrect={false}
