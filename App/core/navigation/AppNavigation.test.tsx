@@ -290,6 +290,21 @@ describe('foreground messages', () => {
     expect(navigationRef.getRootState()).toEqual(before);
   });
 
+  test('a message arriving while the opening card is up shows its toast and leaves the card', async () => {
+    const services = createFakeServices();
+    services.initialNotification = notice({ link: 'zuvia://ContactUs', link_title: 'Call us' });
+    const { store, actions } = boot(services);
+    await settle();
+    actions.length = 0;
+    await act(async () =>
+      services.emitMessage({ notification: { title: 'Late offer', body: 'x' }, data: null }),
+    );
+    expect(services.toasts.map((toast) => toast.text)).toEqual(['Late offer']);
+    expect(typesOf(actions)).not.toContain('SET_MESSAGE');
+    expect(screen.getByText('Call us')).toBeTruthy();
+    expect(store.getState().notification.message.notification?.title).toBe('Spa week');
+  });
+
   test('a message without a notification part shows no toast', async () => {
     const { services, store } = boot();
     await settle();
@@ -354,4 +369,20 @@ test('unmounting removes every subscription', async () => {
   expect(services.listenerCount()).toBe(0);
   expect(subscriptions.length).toBeGreaterThan(0);
   for (const subscription of subscriptions) expect(subscription.remove).toHaveBeenCalled();
+});
+
+test('unmounting while an address waits to open leaves no timer behind', async () => {
+  linking.getInitialURL.mockResolvedValue('zuvia://ContactUs');
+  const { view, releaseStartup } = boot(createFakeServices(), { holdStartup: true });
+  await settle();
+  await act(async () => {
+    releaseStartup();
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+  view.unmount();
+  // A timer left behind would still try to open the address once it ran.
+  const isReady = jest.spyOn(navigationRef, 'isReady');
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(isReady).not.toHaveBeenCalled();
+  expect(rootRoutes()).toBeUndefined();
 });

@@ -114,8 +114,9 @@ export default function AppNavigation() {
   // --- Foreground messages ------------------------------------------------------------------
   useEffect(
     () =>
+      // A message that arrives while the app is open is shown as a toast only: it is never stored
+      // as the card's message, so a card already up (the one that opened the app) stays.
       push.onMessage((incoming) => {
-        setMessage(incoming);
         const { notification, data } = incoming;
         // A data-only message has no title or text to show.
         if (notification) {
@@ -133,8 +134,6 @@ export default function AppNavigation() {
             },
           });
         }
-        // Shown as a toast, never as the card.
-        setMessage({});
       }),
     [push, toaster, setMessage],
   );
@@ -161,9 +160,16 @@ export default function AppNavigation() {
 
   // Opened a moment later, once the navigator (and in the browser its history) has taken in the
   // state change that made it ready, so the page opens as an entry of its own over Main.
+  const soonTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const openPendingSoon = useCallback(() => {
-    if (pendingPath.current !== null) setTimeout(openPending, 0);
+    if (pendingPath.current === null) return;
+    clearTimeout(soonTimer.current);
+    soonTimer.current = setTimeout(() => {
+      soonTimer.current = undefined;
+      openPending();
+    }, 0);
   }, [openPending]);
+  useEffect(() => () => clearTimeout(soonTimer.current), []);
 
   useEffect(() => {
     openPendingSoon();
