@@ -17,8 +17,8 @@ const esm = [
 ];
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/App', '<rootDir>/standin'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/standin/**/*.test.js'],
+  roots: ['<rootDir>/App', '<rootDir>/standin', '<rootDir>/e2e'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx', '**/standin/**/*.test.js', '**/e2e/**/*.test.js'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   clearMocks: true,

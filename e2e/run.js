@@ -41,52 +41,76 @@ async function main() {
   }
 
   console.log('Building the web app…');
-  const served = await serveFreshBuild();
-  const { origin, standin } = served;
-  const browser = await launchChromium(chromium);
-
-  let passed = 0;
-  let failed = 0;
-  const artifacts = path.join(__dirname, 'artifacts');
-  for (const test of tests) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-    });
-    const started = Date.now();
-    try {
-      await test.run({ page, baseUrl: origin, standin, errors });
-      const unexpected = errors.filter(
-        (text) => !(test.allowErrors || []).some((re) => re.test(text)),
-      );
-      if (unexpected.length) throw new Error(unexpected.join('\n'));
-      passed += 1;
-      console.log(`  ✓ ${test.file} › ${test.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      failed += 1;
-      console.log(
-        `  ✗ ${test.file} › ${test.name}\n    ${String(error.stack || error)
-          .split('\n')
-          .join('\n    ')}`,
-      );
-      fs.mkdirSync(artifacts, { recursive: true });
-      const shot = path.join(artifacts, `${test.file}-${test.name}.png`.replace(/[^\w.-]+/g, '_'));
-      await page.screenshot({ path: shot }).catch(() => undefined);
-    }
-    await context.close();
-  }
-  await browser.close();
-  await served.close();
+  const { passed, failed } = await runAll(tests, chromium);
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   writeReport({ passed, failed, skipped: 0 });
   process.exit(failed ? 1 : 0);
 }
 
-main().catch((error) => {
-  console.error(error);
-  writeReport({ passed: 0, failed: 1, skipped: 0 });
-  process.exit(1);
-});
+/**
+ * Serves a fresh build, starts the browser and runs the tests one by one, each in a context of
+ * its own. The browser and the build folder are let go whatever happens, a browser that does not
+ * start included.
+ */
+async function runAll(
+  tests,
+  chromium,
+  { serve = serveFreshBuild, launch = launchChromium, log = console.log } = {},
+) {
+  const served = await serve();
+  const { origin, standin } = served;
+  let browser = null;
+  try {
+    browser = await launch(chromium);
+    let passed = 0;
+    let failed = 0;
+    const artifacts = path.join(__dirname, 'artifacts');
+    for (const test of tests) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      const started = Date.now();
+      try {
+        await test.run({ page, baseUrl: origin, standin, errors });
+        const unexpected = errors.filter(
+          (text) => !(test.allowErrors || []).some((re) => re.test(text)),
+        );
+        if (unexpected.length) throw new Error(unexpected.join('\n'));
+        passed += 1;
+        log(`  ✓ ${test.file} › ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        log(
+          `  ✗ ${test.file} › ${test.name}\n    ${String(error.stack || error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        fs.mkdirSync(artifacts, { recursive: true });
+        const shot = path.join(
+          artifacts,
+          `${test.file}-${test.name}.png`.replace(/[^\w.-]+/g, '_'),
+        );
+        await page.screenshot({ path: shot }).catch(() => undefined);
+      }
+      await context.close();
+    }
+    return { passed, failed };
+  } finally {
+    if (browser) await browser.close().catch(() => undefined);
+    await served.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    writeReport({ passed: 0, failed: 1, skipped: 0 });
+    process.exit(1);
+  });
+}
+
+module.exports = { runAll };

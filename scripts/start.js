@@ -1,9 +1,11 @@
 /** `npm start`: installs what is missing, builds the web app and serves it with the stand-in. */
+const { parsePort } = require('../standin/lib/port');
 const { ensureDeps } = require('./ensure-deps');
 
 async function main() {
+  // Checked before anything is installed or built: the app is built for this very address.
+  const port = parsePort(process.env.STANDIN_PORT || '8080', 'STANDIN_PORT');
   ensureDeps();
-  const port = Number(process.env.STANDIN_PORT || process.env.PORT || 8080);
   const origin = `http://127.0.0.1:${port}`;
   const { buildWeb } = require('./build-web');
   console.log('Building the web app…');

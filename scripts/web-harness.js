@@ -35,14 +35,24 @@ function freePort() {
   });
 }
 
-/** Builds the web app for a free port and serves it there with the stand-in. */
-async function serveFreshBuild(prefix = 'zuvia-web-') {
+/**
+ * Builds the web app for a free port into a temporary folder and serves it there with the
+ * stand-in (test hooks on). `close()` stops the stand-in and removes the folder; a build or
+ * start that fails removes it at once.
+ */
+async function serveFreshBuild(prefix = 'zuvia-web-', { build = buildWeb } = {}) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
-  buildWeb(origin, outDir);
-  const { start } = require('../standin/server');
-  const standin = await start({ port, host: '127.0.0.1', webRoot: outDir });
+  let standin;
+  try {
+    build(origin, outDir);
+    const { start } = require('../standin/server');
+    standin = await start({ port, host: '127.0.0.1', webRoot: outDir, testHooks: true });
+  } catch (error) {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     origin,
     outDir,

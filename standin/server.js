@@ -1,7 +1,8 @@
 /**
  * The local stand-in of the group's REST service, with the web build of the app beside it.
  *
- *   node standin/server.js [--port N] [--web DIR]      (port also from STANDIN_PORT)
+ *   node standin/server.js [--port N] [--web DIR] [--test-hooks] [--allow-origin URL]
+ *   (port also from STANDIN_PORT)
  *
  * Service bases on this origin: "/v2" (main), "/v3", "/app/polling" (root addresses) and
  * "/cf" (cloud functions). It listens on the loopback interface only.
@@ -22,6 +23,7 @@ const {
   text,
 } = require('./lib/http');
 const { links } = require('./lib/links');
+const { parsePort } = require('./lib/port');
 const { Router } = require('./lib/router');
 const { createState } = require('./lib/state');
 const { serveStatic } = require('./lib/static');
@@ -35,8 +37,9 @@ const ROUTE_MODULES = [
   require('./routes/reservations'),
   require('./routes/contact'),
   require('./routes/site'),
-  require('./routes/testHooks'),
 ];
+/** Reset and token expiry: registered only when the tests start the stand-in. */
+const testHooksModule = require('./routes/testHooks');
 
 /** Paths that belong to the service (never answered with the web app). */
 const SERVICE_PREFIXES = [
@@ -59,10 +62,18 @@ function isServicePath(pathname) {
   );
 }
 
-function buildRouter() {
+function buildRouter({ testHooks }) {
   const router = new Router();
   for (const module of ROUTE_MODULES) module.register(router);
+  if (testHooks) testHooksModule.register(router);
   return router;
+}
+
+/** The origins of this server: its port under each loopback name. */
+function ownOrigins(ownOrigin) {
+  if (!ownOrigin) return [];
+  const { port } = new URL(ownOrigin);
+  return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${port}`);
 }
 
 function bearerToken(req) {
@@ -80,9 +91,13 @@ function unauthorised() {
   );
 }
 
-function createHandler({ router, getState, resetState, webRoot, ownOrigin }) {
+function createHandler({ router, getState, resetState, webRoot, ownOrigin, extraOrigins }) {
   return async function handle(req, res) {
     try {
+      const from = req.headers.origin;
+      req.corsAllowed =
+        typeof from === 'string' &&
+        (ownOrigins(ownOrigin()).includes(from) || extraOrigins.includes(from));
       if (req.method === 'OPTIONS') {
         send(req, res, { status: 204, headers: corsHeaders(req), body: '' });
         return;
@@ -92,6 +107,12 @@ function createHandler({ router, getState, resetState, webRoot, ownOrigin }) {
       const target = req.url || '/';
       const url = new URL(target.startsWith('/') ? `${origin}${target}` : target, origin);
       const { pathname } = url;
+      // A page of another origin may not drive the test hooks, even where the browser sends its
+      // request without asking first.
+      if (pathname.startsWith('/__standin/') && from !== undefined && !req.corsAllowed) {
+        send(req, res, json(403, { message: 'Not allowed from this origin.' }));
+        return;
+      }
 
       if (isServicePath(pathname) || !webRoot) {
         const found = router.match(req.method, pathname);
@@ -175,8 +196,17 @@ async function runRoute({ route, params }, { req, url, origin, getState, resetSt
 
 /**
  * Starts a stand-in server. Resolves to `{ server, url, close() }`; port 0 picks a free port.
+ * `testHooks` adds the test controls under "/__standin/" (reset, token expiry): the browser tests
+ * and the stand-in's own tests turn them on, `npm start` does not. Pages may read the answers
+ * from this server's own origin only, and from the `allowOrigins` given (a dev server, say).
  */
-function start({ port = 8080, host = '127.0.0.1', webRoot = null } = {}) {
+function start({
+  port = 8080,
+  host = '127.0.0.1',
+  webRoot = null,
+  testHooks = false,
+  allowOrigins = [],
+} = {}) {
   if (!isLoopbackHost(String(host))) {
     return Promise.reject(
       new Error(`The stand-in only listens on this machine, not on "${host}".`),
@@ -188,13 +218,14 @@ function start({ port = 8080, host = '127.0.0.1', webRoot = null } = {}) {
   let state = createState();
   let ownOrigin = '';
   const handler = createHandler({
-    router: buildRouter(),
+    router: buildRouter({ testHooks }),
     getState: () => state,
     resetState: () => {
       state = createState();
     },
     webRoot: webRoot ? path.resolve(webRoot) : null,
     ownOrigin: () => ownOrigin,
+    extraOrigins: [...allowOrigins],
   });
   const server = http.createServer(handler);
   server.keepAliveTimeout = 1000;
@@ -220,14 +251,18 @@ function start({ port = 8080, host = '127.0.0.1', webRoot = null } = {}) {
 }
 
 function parseArgs(argv) {
-  const options = {};
+  const options = { allowOrigins: [] };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--port' || arg === '-p') options.port = argv[(i += 1)];
     else if (arg.startsWith('--port=')) options.port = arg.slice('--port='.length);
     else if (arg === '--web') options.webRoot = argv[(i += 1)];
     else if (arg.startsWith('--web=')) options.webRoot = arg.slice('--web='.length);
-    else if (arg === '--help' || arg === '-h') options.help = true;
+    else if (arg === '--test-hooks') options.testHooks = true;
+    else if (arg === '--allow-origin') options.allowOrigins.push(argv[(i += 1)]);
+    else if (arg.startsWith('--allow-origin=')) {
+      options.allowOrigins.push(arg.slice('--allow-origin='.length));
+    } else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`Unknown option "${arg}".`);
   }
   return options;
@@ -236,15 +271,23 @@ function parseArgs(argv) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.help) {
-    console.log('Usage: node standin/server.js [--port N] [--web DIR]');
+    console.log(
+      'Usage: node standin/server.js [--port N] [--web DIR] [--test-hooks] [--allow-origin URL]',
+    );
     return;
   }
-  const portText = options.port !== undefined ? options.port : process.env.STANDIN_PORT || '8080';
-  const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`"${portText}" is not a port number.`);
-  }
-  const running = await start({ port, webRoot: options.webRoot || null });
+  const fromOption = options.port !== undefined;
+  const port = parsePort(
+    fromOption ? options.port : process.env.STANDIN_PORT || '8080',
+    fromOption ? '--port' : 'STANDIN_PORT',
+    { allowZero: true },
+  );
+  const running = await start({
+    port,
+    webRoot: options.webRoot || null,
+    testHooks: options.testHooks === true,
+    allowOrigins: options.allowOrigins,
+  });
   console.log(`Zuvia stand-in service at ${running.url}/ (main base ${running.url}/v2)`);
   if (options.webRoot) console.log(`Serving the web build from ${path.resolve(options.webRoot)}`);
   const stop = () => running.close().then(() => process.exit(0));

@@ -7,6 +7,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
+const { parsePort } = require('./lib/port');
 const { start } = require('./server');
 
 function request(url, { method = 'GET', headers = {}, body } = {}) {
@@ -40,6 +42,24 @@ function request(url, { method = 'GET', headers = {}, body } = {}) {
   });
 }
 
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+const BIG_SCRIPT = `${'console.log("a line of the app");\n'.repeat(400)}`;
+
+/** A request whose body is kept as bytes, as sent (compressed or not). */
+function rawRequest(url, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { headers, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 const bearer = (token) => ({ Authorization: `Bearer ${token}` });
 
 let server;
@@ -67,7 +87,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app");');
-  server = await start({ port: 0, webRoot });
+  fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', HASHED), BIG_SCRIPT);
+  server = await start({ port: 0, webRoot, testHooks: true });
   base = server.url;
 });
 
@@ -246,39 +268,98 @@ describe('member session', () => {
 });
 
 describe('CORS', () => {
-  test('a preflight is answered with the origin echoed and the app headers allowed', async () => {
-    const answer = await request(`${base}/v2/members/me`, {
+  const preflight = (origin) =>
+    request(`${base}/v2/members/me`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'authorization,x-app-version',
       },
     });
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
-    const allowed = answer.headers['access-control-allow-headers'].toLowerCase();
-    for (const name of [
-      'content-type',
-      'accept',
-      'authorization',
-      'x-app-version',
-      'x-android-build',
-      'x-ios-build',
-      'x-build-date',
-    ]) {
-      expect(allowed).toContain(name);
-    }
-    expect(answer.headers['access-control-allow-methods']).toContain('DELETE');
+
+  test.each(['127.0.0.1', 'localhost'])(
+    'a preflight from the web build on %s is answered with the app headers allowed',
+    async (host) => {
+      const origin = `http://${host}:${new URL(base).port}`;
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
+      const allowed = answer.headers['access-control-allow-headers'].toLowerCase();
+      for (const name of [
+        'content-type',
+        'accept',
+        'authorization',
+        'x-app-version',
+        'x-android-build',
+        'x-ios-build',
+        'x-build-date',
+      ]) {
+        expect(allowed).toContain(name);
+      }
+      expect(answer.headers['access-control-allow-methods']).toContain('DELETE');
+    },
+  );
+
+  test('an answer (a refusal included) carries the allowed origin', async () => {
+    const origin = `http://127.0.0.1:${new URL(base).port}`;
+    const answer = await request(`${base}/v2/members/me`, { headers: { Origin: origin } });
+    expect(answer.status).toBe(401);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
   });
 
-  test('an answer (a refusal included) carries the echoed origin', async () => {
-    const answer = await request(`${base}/v2/members/me`, {
-      headers: { Origin: 'http://127.0.0.1:19006' },
+  test.each([
+    'http://localhost:8081',
+    'http://127.0.0.1:19006',
+    'https://pages.example',
+    `http://127.0.0.1.evil.example:8080`,
+    'null',
+  ])('another origin (%s) is not allowed to read answers', async (origin) => {
+    const asked = await preflight(origin);
+    expect(asked.headers['access-control-allow-origin']).toBeUndefined();
+    const answer = await request(`${base}/v2/ip`, { headers: { Origin: origin } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('an origin the stand-in was started with is allowed too', async () => {
+    const other = await start({ port: 0, allowOrigins: ['http://localhost:8081'] });
+    try {
+      const answer = await request(`${other.url}/v2/ip`, {
+        headers: { Origin: 'http://localhost:8081' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('test hooks', () => {
+  test('are answered only when the stand-in is started with them', async () => {
+    const plain = await start({ port: 0 });
+    try {
+      for (const hook of ['reset', 'expire-access-tokens']) {
+        const answer = await request(`${plain.url}/__standin/${hook}`, { method: 'POST' });
+        expect(answer.status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+    const answer = await request(`${base}/__standin/reset`, { method: 'POST' });
+    expect(answer.status).toBe(200);
+  });
+
+  test('refuse a request sent by a page of another origin', async () => {
+    const { access_token: token } = await session();
+    const answer = await request(`${base}/__standin/expire-access-tokens`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:8081' },
     });
-    expect(answer.status).toBe(401);
-    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
+    expect(answer.status).toBe(403);
+    const still = await request(`${base}/v2/contents/members/footer`, { headers: bearer(token) });
+    expect(still.status).toBe(200);
   });
 });
 
@@ -520,6 +601,55 @@ describe('pictures and addresses', () => {
 });
 
 describe('the web build', () => {
+  const script = `/_expo/static/js/web/${HASHED}`;
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0.5', 'gzip'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['identity', undefined],
+    ['*', 'br'],
+    ['', undefined],
+  ])('Accept-Encoding %p gets the script in %p', async (accepted, encoding) => {
+    const answer = await rawRequest(`${base}${script}`, { 'Accept-Encoding': accepted });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toMatch(/Accept-Encoding/);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const decoded =
+      encoding === 'br'
+        ? zlib.brotliDecompressSync(answer.body)
+        : encoding === 'gzip'
+          ? zlib.gunzipSync(answer.body)
+          : answer.body;
+    expect(decoded.toString('utf8')).toBe(BIG_SCRIPT);
+    if (encoding) expect(answer.body.length).toBeLessThan(BIG_SCRIPT.length / 10);
+  });
+
+  test('a small file and a service answer go out as they are', async () => {
+    const small = await rawRequest(`${base}/_expo/app.js`, { 'Accept-Encoding': 'br, gzip' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    const api = await rawRequest(`${base}/v2/ip`, { 'Accept-Encoding': 'br, gzip' });
+    expect(api.headers['content-encoding']).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'a content-hashed script',
+      `/_expo/static/js/web/${HASHED}`,
+      'public, max-age=31536000, immutable',
+    ],
+    ['index.html', '/index.html', 'no-cache'],
+    ['the root', '/', 'no-cache'],
+    ['a deep link', '/Main/Offers/OffersHome', 'no-cache'],
+    ['another file of the build', '/_expo/app.js', 'public, max-age=300'],
+  ])('%s (%s) is cached as %p', async (_, address, policy) => {
+    const answer = await rawRequest(`${base}${address}`, { 'Accept-Encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(policy);
+  });
+
   test.each([
     ['a file of the build', '/_expo/app.js', 200, /^text\/javascript/, 'console.log'],
     ['a deep link', '/Members/Login', 200, /^text\/html/, 'id="root"'],
@@ -688,4 +818,28 @@ describe('every operation of the API client is answered', () => {
 
 test('the stand-in refuses to listen beyond this machine', async () => {
   await expect(start({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/only listens on this machine/);
+});
+
+describe('port settings', () => {
+  test.each([
+    ['8080', 8080],
+    [' 8080 ', 8080],
+    ['1', 1],
+    ['65535', 65535],
+  ])('%p is port %p', (text, port) => {
+    expect(parsePort(text, 'STANDIN_PORT')).toBe(port);
+  });
+
+  test.each(['0', '65536', '-1', '80.5', '8e3', '0x1f90', 'eighty', '', '8080abc', '99999'])(
+    '%p is refused with a message naming the setting',
+    (text) => {
+      expect(() => parsePort(text, 'STANDIN_PORT')).toThrow(
+        `STANDIN_PORT must be a whole number from 1 to 65535, not "${text}".`,
+      );
+    },
+  );
+
+  test('port 0 (any free port) only where asked for', () => {
+    expect(parsePort('0', '--port', { allowZero: true })).toBe(0);
+  });
 });

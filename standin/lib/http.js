@@ -2,6 +2,7 @@
  * Small HTTP helpers of the stand-in: answers, request bodies, CORS and the public origin.
  */
 const { Buffer } = require('node:buffer');
+const zlib = require('node:zlib');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_JSON_BODY = 1024 * 1024;
@@ -135,10 +136,14 @@ function publicOrigin(req, fallbackOrigin) {
   return fallbackOrigin;
 }
 
-/** CORS headers for a request: the Origin is echoed back; no credentials are allowed. */
+/**
+ * Whether a request's Origin may read the stand-in's answers: only the web build's own origin
+ * (this server under its loopback names) and the origins the stand-in was started with.
+ * Set once per request by the server (`req.corsAllowed`).
+ */
 function corsHeaders(req) {
   const origin = req.headers.origin;
-  if (!origin) return {};
+  if (!origin || !req.corsAllowed) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Headers': CORS_HEADERS,
@@ -148,10 +153,72 @@ function corsHeaders(req) {
   };
 }
 
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
+const MIN_COMPRESSED = 1024;
+/** Compressed bodies by encoding, for answers that come back often (the web build's files). */
+const compressedCache = new Map();
+const COMPRESSED_CACHE_LIMIT = 64 * 1024 * 1024;
+let compressedCacheBytes = 0;
+
+/** The encodings a request accepts, by weight ("br;q=0.5, gzip" gives br 0.5, gzip 1). */
+function acceptedEncodings(req) {
+  const weights = {};
+  for (const part of String(req.headers['accept-encoding'] || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    weights[name] = q ? Number(q[1]) : 1;
+  }
+  return weights;
+}
+
+/** "br" or "gzip" when the request takes one (br first), else null. */
+function chooseEncoding(req) {
+  const weights = acceptedEncodings(req);
+  const weight = (name) => (name in weights ? weights[name] : (weights['*'] ?? 0));
+  const br = weight('br');
+  const gzip = weight('gzip');
+  if (br > 0 && br >= gzip) return 'br';
+  if (gzip > 0) return 'gzip';
+  return null;
+}
+
+function compress(bytes, encoding, cacheKey) {
+  const key = cacheKey ? `${encoding} ${cacheKey}` : null;
+  if (key && compressedCache.has(key)) return compressedCache.get(key);
+  const out =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        })
+      : zlib.gzipSync(bytes, { level: 9 });
+  if (key && compressedCacheBytes + out.length <= COMPRESSED_CACHE_LIMIT) {
+    compressedCache.set(key, out);
+    compressedCacheBytes += out.length;
+  }
+  return out;
+}
+
+/**
+ * Sends an answer. One marked `compress` (the web build's files) goes out in br or gzip when the
+ * request accepts one and the type is worth it; `cacheKey` lets the compressed bytes be kept.
+ */
 function send(req, res, result) {
   const headers = { ...corsHeaders(req), ...result.headers };
   const body = result.body === undefined || result.body === null ? '' : result.body;
-  const bytes = Buffer.isBuffer(body) ? body : Buffer.from(String(body), 'utf8');
+  let bytes = Buffer.isBuffer(body) ? body : Buffer.from(String(body), 'utf8');
+  if (result.compress && COMPRESSIBLE.test(String(headers['Content-Type'] || ''))) {
+    headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
+    const encoding = bytes.length >= MIN_COMPRESSED ? chooseEncoding(req) : null;
+    if (encoding) {
+      bytes = compress(bytes, encoding, result.cacheKey);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
   headers['Content-Length'] = String(bytes.length);
   if (!headers['Cache-Control']) headers['Cache-Control'] = 'no-store';
   res.writeHead(result.status, headers);
@@ -163,6 +230,7 @@ module.exports = {
   CORS_METHODS,
   RequestError,
   answer,
+  chooseEncoding,
   corsHeaders,
   html,
   isLoopbackHost,

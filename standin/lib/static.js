@@ -36,10 +36,22 @@ function contentType(file) {
 function readFile(file) {
   try {
     const stat = fs.statSync(file);
-    return stat.isFile() ? fs.readFileSync(file) : null;
+    return stat.isFile() ? { bytes: fs.readFileSync(file), mtimeMs: stat.mtimeMs } : null;
   } catch {
     return null;
   }
+}
+
+/** index.html (and any page) is asked for again every time, so a new build is seen at once. */
+const NO_CACHE = 'no-cache';
+/** The build's scripts under "_expo/static" carry their content's hash in their names. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function cachePolicy(root, file) {
+  if (file.endsWith('.html')) return NO_CACHE;
+  const hashed = path.join(root, '_expo', 'static') + path.sep;
+  if (file.startsWith(hashed)) return IMMUTABLE;
+  return 'public, max-age=300';
 }
 
 /**
@@ -59,22 +71,27 @@ function serveStatic(webRoot, pathname) {
   if (file !== root && !file.startsWith(`${root}${path.sep}`)) return null;
 
   const target = decoded.endsWith('/') ? path.join(file, 'index.html') : file;
-  const bytes = readFile(target);
-  if (bytes) {
-    const isHtml = target.endsWith('.html');
-    return answer(200, bytes, {
-      'Content-Type': contentType(target),
-      'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=300',
-    });
+  const found = readFile(target);
+  if (found) {
+    return {
+      ...answer(200, found.bytes, {
+        'Content-Type': contentType(target),
+        'Cache-Control': cachePolicy(root, target),
+      }),
+      compress: true,
+      cacheKey: `${target} ${found.mtimeMs}`,
+    };
   }
   // Deep links of the app ("/Community/CommunityDetails") have no file extension.
   if (path.extname(decoded) === '') {
-    const index = readFile(path.join(root, 'index.html'));
+    const indexFile = path.join(root, 'index.html');
+    const index = readFile(indexFile);
     if (index) {
-      return answer(200, index, {
-        'Content-Type': TYPES['.html'],
-        'Cache-Control': 'no-cache',
-      });
+      return {
+        ...answer(200, index.bytes, { 'Content-Type': TYPES['.html'], 'Cache-Control': NO_CACHE }),
+        compress: true,
+        cacheKey: `${indexFile} ${index.mtimeMs}`,
+      };
     }
   }
   return null;

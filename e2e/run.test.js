@@ -1,0 +1,52 @@
+/** @jest-environment node */
+/* global test, expect */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { serveFreshBuild } = require('../scripts/web-harness');
+const { runAll } = require('./run');
+
+/** Stands in for the web build: the one file the stand-in needs to serve a build. */
+function fakeBuild(folders) {
+  return (_origin, outDir) => {
+    folders.push(outDir);
+    fs.writeFileSync(path.join(outDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  };
+}
+
+test.each([
+  ['the browser does not start', () => Promise.reject(new Error('no browser here')), /no browser/],
+  [
+    'a test context cannot be made',
+    async () => ({
+      newContext: () => Promise.reject(new Error('context refused')),
+      close: async () => undefined,
+    }),
+    /context refused/,
+  ],
+])('when %s, the build folder and the stand-in are let go', async (_, launch, failure) => {
+  const folders = [];
+  const served = [];
+  const serve = async () => {
+    const build = await serveFreshBuild('zuvia-run-test-', { build: fakeBuild(folders) });
+    served.push(build);
+    return build;
+  };
+  const tests = [{ file: 'x.e2e.js', name: 'x', run: async () => undefined }];
+  await expect(
+    runAll(tests, '/no/browser', { serve, launch, log: () => undefined }),
+  ).rejects.toThrow(failure);
+  expect(folders).toHaveLength(1);
+  expect(fs.existsSync(folders[0])).toBe(false);
+  expect(served[0].standin.server.listening).toBe(false);
+});
+
+test('a build that fails leaves no folder behind', async () => {
+  const folders = [];
+  const build = (origin, outDir) => {
+    folders.push(outDir);
+    throw new Error('The web build failed.');
+  };
+  await expect(serveFreshBuild('zuvia-run-test-', { build })).rejects.toThrow(/build failed/);
+  expect(fs.existsSync(folders[0])).toBe(false);
+});
