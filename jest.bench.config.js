@@ -1,4 +1,4 @@
-/** `npm run bench`: timing files under bench/, run with the same transforms as the unit tests. */
+/** `npm run bench`: the shell figures (bench/shell.bench.ts); the core figures run in plain Node. */
 const base = require('./jest.config');
 module.exports = {
   ...base,
