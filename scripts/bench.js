@@ -58,6 +58,12 @@ const ROWS = [
     'floor.roundTrip.oneWatcher',
     null,
   ],
+  [
+    'request round trip, 64 watchers, no persistence',
+    'app.roundTrip.noPersistence',
+    'floor.roundTrip.manyWatchers',
+    null,
+  ],
   ['unhandled dispatch, as shipped', 'app.unhandled.shipped', 'floor.unhandled.persisted', 1.3],
   ['apply "mt-2 px-4 w/80 h/6 bg-primary text-white"', 'app.apply', 'floor.apply', 3],
   ['restoring a 100 KB stored session', 'app.restore', 'floor.restore', 1.3],
@@ -110,10 +116,6 @@ function printCore(rounds) {
         `(${us(median(rounds[floor]))})${verdict}`,
     );
   }
-  lines.push(
-    `  floor: ${FLOOR_LABELS['floor.roundTrip.manyWatchers']} round trip: ` +
-      `${us(median(rounds['floor.roundTrip.manyWatchers']))}`,
-  );
   lines.push(met ? '  every target met' : '  a target was missed');
   console.log(lines.join('\n'));
 }

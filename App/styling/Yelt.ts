@@ -79,13 +79,13 @@ function mergeParts(lookup: Lookup, parts: readonly DeprecatedPart[]): YeltStyle
   return style;
 }
 
+/** Distinct class strings kept folded per table; past this many the kept ones are dropped. */
+const FOLDED_LIMIT = 4096;
+
 function makeApply<C extends string>(lookup: Lookup): ApplyFunction<C> {
-  function apply(classes: DeprecatedPart, ...rest: DeprecatedPart[]): YeltStyle | ColorText {
-    if (rest.length > 0) {
-      console.warn(MULTIPLE_ARGUMENTS_WARNING);
-      return mergeParts(lookup, [classes, ...rest]);
-    }
-    const text = classes as string;
+  // One folded style per distinct class string; each call hands out its own copy.
+  const folded = new Map<string, YeltStyle | ColorText>();
+  function foldOnce(text: string): YeltStyle | ColorText {
     if (!text.includes(' ') && !text.includes('/')) {
       // Exactly one token: a colour class gives its colour text.
       const value = lookup.get(text);
@@ -95,6 +95,22 @@ function makeApply<C extends string>(lookup: Lookup): ApplyFunction<C> {
       return style;
     }
     return fold(lookup, text);
+  }
+  function apply(classes: DeprecatedPart, ...rest: DeprecatedPart[]): YeltStyle | ColorText {
+    if (rest.length > 0) {
+      console.warn(MULTIPLE_ARGUMENTS_WARNING);
+      return mergeParts(lookup, [classes, ...rest]);
+    }
+    const text = classes as string;
+    let style = folded.get(text);
+    if (style === undefined) {
+      style = foldOnce(text);
+      if (typeof text === 'string') {
+        if (folded.size >= FOLDED_LIMIT) folded.clear();
+        folded.set(text, style);
+      }
+    }
+    return typeof style === 'string' ? style : { ...style };
   }
   return apply as ApplyFunction<C>;
 }

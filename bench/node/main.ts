@@ -91,18 +91,35 @@ async function appRestore(entry: string): Promise<void> {
   });
 }
 
+/**
+ * Microseconds per restore, each timed from building the store to its end; between two, the
+ * timers they left (the write-back of what was restored) run untimed.
+ */
 async function perRestore(restore: () => Promise<void>): Promise<number> {
-  const started = performance.now();
-  for (let i = 0; i < RESTORES; i += 1) await restore();
-  return ((performance.now() - started) * 1000) / RESTORES;
+  let total = 0;
+  for (let i = 0; i < RESTORES; i += 1) {
+    const started = performance.now();
+    await restore();
+    total += performance.now() - started;
+    for (let tick = 0; tick < 4; tick += 1) await delay();
+  }
+  return (total * 1000) / RESTORES;
 }
 
 type Rounds = Record<string, number[]>;
+
+/** Names taken two by two, in the order listed (a figure, then its floor). */
+function pairsOf(names: string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < names.length; i += 2) pairs.push([names[i], names[i + 1]]);
+  return pairs;
+}
 
 async function main() {
   const communityRequest = watcherTable.filter(([type]) => type === REQUEST);
   const shipped = await appStore(watcherTable, true);
   const single = await appStore(communityRequest, false);
+  const unpersisted = await appStore(watcherTable, false);
   const floors = {
     one: skeleton(1, false),
     many: skeleton(watcherTable.length, false),
@@ -123,26 +140,33 @@ async function main() {
     'app.roundTrip.oneWatcher': () => perCall(() => single.dispatch(request), DISPATCHES),
     'floor.roundTrip.oneWatcher': () =>
       perCall(() => floors.one.store.dispatch(request), DISPATCHES),
-    'floor.roundTrip.manyWatchers': () =>
-      perCall(() => floors.many.store.dispatch(request), DISPATCHES),
     'app.unhandled.shipped': () => perCall(() => shipped.dispatch(UNHANDLED), DISPATCHES),
     'floor.unhandled.persisted': () =>
       perCall(() => floors.persisted.store.dispatch(UNHANDLED), DISPATCHES),
     'app.apply': () => perCall(() => apply(CLASSES), APPLIES),
     'floor.apply': () => perCall(() => ({ ...(lookup.get(CLASSES) as object) }), APPLIES),
+    'app.roundTrip.noPersistence': () => perCall(() => unpersisted.dispatch(request), DISPATCHES),
+    'floor.roundTrip.manyWatchers': () =>
+      perCall(() => floors.many.store.dispatch(request), DISPATCHES),
   };
   const async: Record<string, () => Promise<number>> = {
     'app.restore': () => perRestore(() => appRestore(entry)),
     'floor.restore': () => perRestore(() => plainRestore(reducers, entry)),
   };
 
-  // Warm-up, then the rounds: every figure once per round, in the same order.
+  // Warm-up, then the rounds: every figure once per round, each next to its floor, the two in
+  // turn first (so that neither always pays for the other's garbage).
   for (const run of Object.values(sync)) run();
   for (const run of Object.values(async)) await run();
   const rounds: Rounds = {};
+  const inTurn = <T>(round: number, pair: [T, T]) => (round % 2 ? [pair[1], pair[0]] : pair);
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [name, run] of Object.entries(sync)) (rounds[name] ??= []).push(run());
-    for (const [name, run] of Object.entries(async)) (rounds[name] ??= []).push(await run());
+    for (const pair of pairsOf(Object.keys(sync))) {
+      for (const name of inTurn(round, pair)) (rounds[name] ??= []).push(sync[name]());
+    }
+    for (const pair of pairsOf(Object.keys(async))) {
+      for (const name of inTurn(round, pair)) (rounds[name] ??= []).push(await async[name]());
+    }
   }
   if (shipped.getState().community.home.fetching !== false) {
     throw new Error('the round trip did not end in the success');

@@ -1,6 +1,6 @@
 /**
  * The small toolkit every slice is built with: action types and creators from a creator table,
- * frozen records, the standard record shapes and their handler makers, the reducer entries of a
+ * records (frozen outside production), the standard record shapes and their handler makers, the reducer entries of a
  * request's three types, the "Load More" page merge, and the reducer.
  */
 import { freeze } from 'immer';
@@ -104,9 +104,16 @@ export function createReducer<S>(initialState: S, handlers: HandlerMap<S>) {
   };
 }
 
-/** Deep-frozen copy-on-write record. */
+/**
+ * Records are deep-frozen in development and tests, so a stray write fails loudly there; a
+ * production build leaves them as they are (freezing the service's whole answer on every update
+ * was the largest cost of a request).
+ */
+const FREEZE = process.env.NODE_ENV !== 'production';
+
+/** Copy-on-write record (deep-frozen outside production). */
 export function record<T>(value: T): T {
-  return freeze(value, true);
+  return FREEZE ? freeze(value, true) : value;
 }
 
 /** A handler that replaces the named fields of one sub-record (the rest kept). */
@@ -117,8 +124,8 @@ export function patch<S extends object>(
 ): S {
   const current = ((state as Record<string, unknown>)[key] ?? {}) as Record<string, unknown>;
   const values = typeof fields === 'function' ? fields(current) : fields;
-  // Copy-on-write: a new frozen sub-record in a new frozen state; untouched records are shared.
-  return freeze({ ...state, [key]: { ...current, ...values } }, true);
+  // Copy-on-write: a new sub-record in a new state; untouched records are shared.
+  return record({ ...state, [key]: { ...current, ...values } });
 }
 
 /** The fields of a record; anything else, a list included, reads as an empty record. */
@@ -129,7 +136,7 @@ export const recordFields = (value: unknown): Record<string, unknown> =>
 
 /** Replaces top-level fields of a slice state. */
 export function assign<S extends object>(state: S, fields: Partial<S>): S {
-  return freeze({ ...state, ...fields }, true);
+  return record({ ...state, ...fields });
 }
 
 // ---- record shapes -----------------------------------------------------------------------

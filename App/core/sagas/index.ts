@@ -2,11 +2,10 @@
  * The root worker set: one watcher per action type, each running that type's worker with `api`
  * and the action, latest wins. Workers of different types run side by side.
  */
-import { all, call, takeLatest } from 'redux-saga/effects';
+import { all, takeLatest } from 'redux-saga/effects';
 
 import { create, type ApiClient } from '../api/Api';
 import { DebugConfig } from '../config/AppConfig';
-import type { SliceAction } from '../redux/SliceKit';
 import { authWatchers } from './AuthSagas';
 import { communityWatchers } from './CommunitySagas';
 import { contactWatchers } from './ContactSagas';
@@ -47,12 +46,14 @@ export const api: ApiClient = chooseApi(DebugConfig.useFixtures);
 
 /**
  * Runs a worker so that an exception ends only that worker: it goes to the crash reporter and
- * the watcher keeps serving. Cancellation is not an exception and passes through.
+ * the watcher keeps serving. Cancellation is not an exception and passes through. The worker runs
+ * inside the guard's own task (no second task per request), so a worker that forks must guard
+ * what it forks itself.
  */
 export function guarded(worker: Worker): Worker {
   return function* guardedWorker(workerApi, action) {
     try {
-      yield call(worker, workerApi, action);
+      yield* worker(workerApi, action);
     } catch (error) {
       const { crashReporter } = yield* services();
       crashReporter.capture(error);
@@ -64,12 +65,10 @@ export function makeRootWorkers(
   table: readonly WatcherEntry[] = watcherTable,
   workerApi: ApiClient = api,
 ) {
+  // One guarded worker per type, made once: the watcher starts it with the api and the action.
+  const watchers = table.map(([type, worker]) => takeLatest(type, guarded(worker), workerApi));
   return function* RootWorkers() {
-    yield all(
-      table.map(([type, worker]) =>
-        takeLatest(type, (action: SliceAction) => guarded(worker)(workerApi, action)),
-      ),
-    );
+    yield all(watchers);
   };
 }
 

@@ -2,22 +2,23 @@
  * The store builder: the 14 slices, the worker middleware, and the persisted `auth` slice under
  * "tolvekin", discarded when its schema version is not the current one.
  */
-import { freeze } from 'immer';
 import { applyMiddleware, createStore, type Reducer, type Store } from 'redux';
 import {
   createTransform,
   getStoredState,
-  persistReducer,
   persistStore,
   type PersistConfig as Config,
   type PersistedState,
 } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { reducers, type RootState } from '../redux';
+import { reducers, sliceReducers, type RootState } from '../redux';
+import { INITIAL_STATE as AUTH_INITIAL } from '../redux/AuthRedux';
+import { record } from '../redux/SliceKit';
 import StartupActions from '../redux/StartupRedux';
 import type { AppServices } from '../services/types';
 import { PersistConfig, VERSION_KEY } from './PersistConfig';
+import { persistedRoot } from './PersistedRoot';
 import {
   createTokenKeeper,
   readTokens,
@@ -46,6 +47,28 @@ interface StoreOptions extends BuildOptions {
   restoreGate?: RestoreGate;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The stored `auth` slice as it may enter the state: always a record of the initial shape. A
+ * stored value that is no record restores nothing; a field that should hold a record and does
+ * not keeps its initial record; a member that is no record is no member.
+ */
+export function restoredAuth(stored: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(stored)) return undefined;
+  const initial = AUTH_INITIAL as unknown as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...initial };
+  for (const key of Object.keys(stored)) {
+    const value = stored[key];
+    if (key === 'user') out.user = isRecord(value) ? value : null;
+    else if (initial[key] === undefined || isRecord(initial[key])) {
+      if (isRecord(value)) out[key] = value;
+    } else out[key] = value;
+  }
+  return out;
+}
+
 /** The persisted reducer: tokens leave on save and rejoin from the secure store on restore. */
 function persistedReducer(services: AppServices, gate: RestoreGate): Reducer {
   const base = PersistConfig.storeConfig;
@@ -63,12 +86,15 @@ function persistedReducer(services: AppServices, gate: RestoreGate): Reducer {
       if (gate.discard) return undefined as unknown as PersistedState;
       const stored = (await getStoredState(cfg)) as Record<string, unknown> | undefined;
       if (!stored || !('auth' in stored)) return stored as unknown as PersistedState;
+      const { auth: storedAuth, ...rest } = stored;
+      const shaped = restoredAuth(storedAuth);
+      if (!shaped) return rest as unknown as PersistedState;
       const tokens = await readTokens(services.secureStore);
-      const auth = freeze(rejoinSecrets(stored.auth, tokens), true);
-      return { ...stored, auth } as unknown as PersistedState;
+      const auth = record(rejoinSecrets(shaped, tokens));
+      return { ...rest, auth } as unknown as PersistedState;
     },
   };
-  return persistReducer(config, reducers as Reducer) as Reducer;
+  return persistedRoot(config, reducers as Reducer, sliceReducers as Record<string, Reducer>);
 }
 
 /**

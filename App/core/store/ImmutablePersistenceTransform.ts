@@ -1,22 +1,30 @@
-import { freeze } from 'immer';
 import { createTransform } from 'redux-persist';
 
+import { record } from '../redux/SliceKit';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
 /**
- * Saved slices are plain copies; restored ones are frozen again before they enter the state.
- * A record saved while its request was under way comes back idle: that request died with the
- * process that sent it.
+ * A saved slice's request records that were under way come back idle: those requests died with
+ * the process that sent them. Only the records that need it are copied; the rest of the slice,
+ * the answers they hold included, is taken as read.
  */
-function settleFetching(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(settleFetching);
-  if (!value || typeof value !== 'object') return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = key === 'fetching' && field === true ? false : settleFetching(field);
+function settleFetching(slice: unknown): unknown {
+  if (!isRecord(slice)) return slice;
+  let out: Record<string, unknown> | null = null;
+  for (const key in slice) {
+    const field = slice[key];
+    if (isRecord(field) && field.fetching === true) {
+      out ??= { ...slice };
+      out[key] = { ...field, fetching: false };
+    }
   }
-  return out;
+  return out ?? slice;
 }
 
+/** Saved slices are plain copies; restored ones are frozen again (outside production). */
 export const ImmutablePersistenceTransform = createTransform<unknown, unknown>(
   (inbound) => inbound,
-  (outbound) => freeze(settleFetching(outbound), true),
+  (outbound) => record(settleFetching(outbound)),
 );

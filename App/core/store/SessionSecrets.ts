@@ -70,7 +70,11 @@ export async function readTokens(store: SecureStore): Promise<Json | null> {
 /** Keeps the secure copy in step with the member's current tokens. */
 export function createTokenKeeper(store: SecureStore) {
   let last: string | null | undefined;
+  let lastUser: unknown = {};
   return (user: unknown) => {
+    // Most actions leave the member as it was: nothing to compare then.
+    if (user === lastUser) return;
+    lastUser = user;
     const token = tokenOf(user);
     const text = token ? JSON.stringify(token) : null;
     if (text === last) return;
