@@ -1,9 +1,10 @@
 /** Recording fakes of the platform services, for tests and benchmarks. */
 import type { PushMessage } from '../redux/NotificationRedux';
+import { fakeDateTimePicker, type FakePickers } from './DateTimePicker.fake';
 import { createFakeFileDownloads, type FakeFileDownloads } from './FileDownloadsFake';
 import type { AppServices, DialogButton, ToastOptions } from './types';
 
-export interface FakeServices extends AppServices {
+export interface FakeServices extends AppServices, FakePickers {
   toasts: { kind: 'short' | 'long' | 'show'; text: string; options?: ToastOptions }[];
   captured: unknown[];
   userProperties: Record<string, string | null>[];
@@ -115,6 +116,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
         });
       },
     },
+    ...fakeDateTimePicker(),
     emitMessage: (m) => messageListeners.forEach((l) => l(m)),
     emitOpened: (m) => openedListeners.forEach((l) => l(m)),
     emitTokenRefresh: (t) => tokenListeners.forEach((l) => l(t)),

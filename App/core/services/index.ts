@@ -4,6 +4,7 @@ import { analytics } from './Analytics';
 import { crashReporter } from './CrashReporter';
 import { dialogs } from './Dialogs';
 import { fileDownloads } from './FileDownloads';
+import { dateTimePicker } from './DateTimePicker';
 import { keyValue } from './KeyValueStore';
 import { navigation } from './Navigation';
 import { push } from './PushMessaging';
@@ -23,6 +24,7 @@ export const defaultServices: AppServices = Object.freeze({
   navigation,
   dialogs,
   fileDownloads,
+  dateTimePicker,
 });
 
 export const ServicesContext = createContext<AppServices>(defaultServices);

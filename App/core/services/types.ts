@@ -8,6 +8,9 @@ import type { PushMessage } from '../redux/NotificationRedux';
 import type { FileDownloads } from './FileDownloadsTypes';
 
 export type * from './FileDownloadsTypes';
+import type { DateTimePicker } from './DateTimePicker.types';
+
+export type { DateTimePicker, DateTimePickerProps } from './DateTimePicker.types';
 
 export interface CrashReporter {
   /** Sets crash reporting up once; does nothing when no DSN is configured. */
@@ -91,4 +94,5 @@ export interface AppServices {
   navigation: Navigator;
   dialogs: Dialogs;
   fileDownloads: FileDownloads;
+  dateTimePicker: DateTimePicker;
 }

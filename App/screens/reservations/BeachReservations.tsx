@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { BeachReservationsScreen } from './FormScreens';
 
-export default function BeachReservations() {
-  return <ScreenPlaceholder />;
-}
+export default BeachReservationsScreen;

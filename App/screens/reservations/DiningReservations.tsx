@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { DiningReservationsScreen } from './FormScreens';
 
-export default function DiningReservations() {
-  return <ScreenPlaceholder />;
-}
+export default DiningReservationsScreen;

@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { SpaReservationsScreen } from './FormScreens';
 
-export default function SpaReservations() {
-  return <ScreenPlaceholder />;
-}
+export default SpaReservationsScreen;
