@@ -26,6 +26,7 @@ const { links } = require('./lib/links');
 const { parsePort } = require('./lib/port');
 const { Router } = require('./lib/router');
 const { createState } = require('./lib/state');
+const { createTestHooks } = require('./lib/testHooks');
 const { serveStatic } = require('./lib/static');
 const { pictureSvg } = require('./lib/svg');
 const { MESSAGES } = require('./data/auth');
@@ -91,7 +92,7 @@ function unauthorised() {
   );
 }
 
-function createHandler({ router, getState, resetState, webRoot, ownOrigin, extraOrigins }) {
+function createHandler({ router, getState, resetState, webRoot, ownOrigin, extraOrigins, hooks }) {
   return async function handle(req, res) {
     try {
       const from = req.headers.origin;
@@ -121,7 +122,8 @@ function createHandler({ router, getState, resetState, webRoot, ownOrigin, extra
           return;
         }
         if (found && found.route) {
-          send(req, res, await runRoute(found, { req, url, origin, getState, resetState }));
+          const answer = await answerFor(found, { req, url, origin, getState, resetState, hooks });
+          send(req, res, answer);
           return;
         }
         if (found && found.allowed) {
@@ -162,6 +164,28 @@ function createHandler({ router, getState, resetState, webRoot, ownOrigin, extra
       else res.end();
     }
   };
+}
+
+/** The route's answer; with the test hooks on, logged and possibly replaced by a failure. */
+async function answerFor(found, context) {
+  const { hooks, url, req } = context;
+  const logged = hooks && /^\/v[23]\//.test(url.pathname);
+  const failed = logged ? hooks.failureFor(url.pathname) : null;
+  // A refused post still has its body read, so that the log shows what was sent.
+  if (failed !== null && found.route.options.body === 'json') await readJson(req).catch(() => null);
+  const answer =
+    failed !== null
+      ? json(failed, { message: 'The service is not available.' })
+      : await runRoute(found, context);
+  if (logged) {
+    hooks.record({
+      method: req.method,
+      path: `${url.pathname}${url.search}`,
+      body: typeof req.rawBody === 'string' ? req.rawBody : null,
+      status: answer.status,
+    });
+  }
+  return answer;
 }
 
 async function runRoute({ route, params }, { req, url, origin, getState, resetState }) {
@@ -217,6 +241,7 @@ function start({
   }
   let state = createState();
   let ownOrigin = '';
+  const hooks = testHooks ? createTestHooks() : null;
   const handler = createHandler({
     router: buildRouter({ testHooks }),
     getState: () => state,
@@ -226,6 +251,7 @@ function start({
     webRoot: webRoot ? path.resolve(webRoot) : null,
     ownOrigin: () => ownOrigin,
     extraOrigins: [...allowOrigins],
+    hooks,
   });
   const server = http.createServer(handler);
   server.keepAliveTimeout = 1000;
@@ -240,6 +266,13 @@ function start({
       resolve({
         server,
         url: ownOrigin,
+        ...(hooks
+          ? {
+              requests: hooks.requests,
+              clearRequests: hooks.clearRequests,
+              failRequests: hooks.failRequests,
+            }
+          : {}),
         close: () =>
           new Promise((done) => {
             server.close(() => done());

@@ -843,3 +843,85 @@ describe('port settings', () => {
     expect(parsePort('0', '--port', { allowZero: true })).toBe(0);
   });
 });
+
+describe('reservation and contact answers', () => {
+  test('the beach listing has clubs with and without dates; resorts carry their properties', async () => {
+    const beach = (await request(`${base}/v2/reservation/zuvia-beach`)).json();
+    expect(beach.lists.map((club) => club.is_available)).toEqual(
+      expect.arrayContaining([true, false]),
+    );
+    const resorts = (await request(`${base}/v2/reservation/book`)).json();
+    expect(resorts).toMatchObject({ title: expect.any(String), button_text: expect.any(String) });
+    for (const resort of resorts.lists) {
+      expect(resort.properties).toEqual(
+        expect.arrayContaining([{ id: expect.any(Number), name: expect.any(String) }]),
+      );
+    }
+  });
+
+  test('the contact list holds each kind of entry; the version its build lines', async () => {
+    const entries = (await request(`${base}/v2/contacts`)).json();
+    expect(entries.map((entry) => entry.type)).toEqual(
+      expect.arrayContaining(['single', 'Single', 'Multiple', 'MULTIPLE', 'fax', undefined]),
+    );
+    expect(entries.find((entry) => entry.type === 'Single')).toMatchObject({ title: '' });
+    expect((await request(`${base}/v2/contents/version`)).json()).toEqual({
+      build_ios: expect.any(String),
+      build_android: expect.any(String),
+      build_date: expect.any(String),
+    });
+  });
+
+  test('an expired member gets 401 on the member posts', async () => {
+    const { access_token: token } = await session();
+    await request(`${base}/__standin/expire-access-tokens`, { method: 'POST' });
+    const answer = await request(`${base}/v2/reservation/member/restaurant`, {
+      method: 'POST',
+      headers: bearer(token),
+      body: {},
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('test hooks', () => {
+  test('a stand-in started without them keeps no log and has no switch', async () => {
+    const plain = await start({ port: 0 });
+    try {
+      expect(plain.requests).toBeUndefined();
+      expect(plain.failRequests).toBeUndefined();
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('they log each service body as received and make requests fail on demand', async () => {
+    const hooked = await start({ port: 0, testHooks: true });
+    try {
+      const raw = '{"last_name":"Tester","first_name":"Tessa","number_of":3}';
+      await request(`${hooked.url}/v2/reservation/restaurant`, { method: 'POST', body: raw });
+      await request(`${hooked.url}/v2/contents/version`, { headers: bearer('secret-token') });
+      expect(hooked.requests()).toEqual([
+        { method: 'POST', path: '/v2/reservation/restaurant', body: raw, status: 422 },
+        { method: 'GET', path: '/v2/contents/version', body: null, status: 200 },
+      ]);
+      expect(JSON.stringify(hooked.requests())).not.toContain('secret-token');
+
+      hooked.clearRequests();
+      hooked.failRequests({ status: 500, path: '/v2/reservation/' });
+      const failed = await request(`${hooked.url}/v2/reservation/restaurant`, {
+        method: 'POST',
+        body: raw,
+      });
+      expect(failed.status).toBe(500);
+      expect((await request(`${hooked.url}/v2/contents/version`)).status).toBe(200);
+      hooked.failRequests(null);
+      expect((await request(`${hooked.url}/v2/reservation/restaurant`)).status).not.toBe(500);
+      expect(hooked.requests({ method: 'POST', path: '/v2/reservation/restaurant' })).toEqual([
+        { method: 'POST', path: '/v2/reservation/restaurant', body: raw, status: 500 },
+      ]);
+    } finally {
+      await hooked.close();
+    }
+  });
+});

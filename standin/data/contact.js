@@ -17,7 +17,7 @@ function contactList(at, member) {
       link: 'mailto:hello@example.com',
     },
     {
-      type: 'multiple',
+      type: 'Multiple',
       title: 'Reservations',
       icon: 'fal calendar',
       content: [
@@ -28,6 +28,17 @@ function contactList(at, member) {
           content: 'harbour@example.com',
           link: 'mailto:harbour@example.com',
         },
+      ],
+    },
+    // Kinds the app does not draw: a fax line and an entry without a type.
+    { type: 'fax', title: 'Fax', content: '+90 000 000 00 99', icon: 'fal fax', link: '' },
+    { title: 'Head office', content: 'Bodrum, Türkiye', icon: 'fal building', link: '' },
+    {
+      type: 'MULTIPLE',
+      title: 'Press',
+      icon: 'fal newspaper',
+      content: [
+        { location: 'Media desk', content: 'press@example.com', link: 'mailto:press@example.com' },
       ],
     },
     {

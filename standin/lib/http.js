@@ -69,6 +69,8 @@ function readRaw(req, limit) {
 /** The JSON body of a request: an object, or `{}` when the body is empty. */
 async function readJson(req) {
   const raw = await readRaw(req, MAX_JSON_BODY);
+  // Kept as it arrived, for the test hooks' request log.
+  req.rawBody = raw.toString('utf8');
   if (raw.length === 0) return {};
   try {
     return JSON.parse(raw.toString('utf8'));

@@ -12,7 +12,7 @@ function Picker(props: DateTimePickerProps) {
     <Modal
       visible={props.isVisible}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={props.onCancel}
     >
       {/* A card of its own per opening, so each opening starts at the field's value. */}
