@@ -5,11 +5,10 @@
  * `useServices()`, so nothing imports an SDK directly.
  */
 import type { PushMessage } from '../redux/NotificationRedux';
+import type { DateTimePicker } from './DateTimePicker.types';
 import type { FileDownloads } from './FileDownloadsTypes';
 
 export type * from './FileDownloadsTypes';
-import type { DateTimePicker } from './DateTimePicker.types';
-
 export type { DateTimePicker, DateTimePickerProps } from './DateTimePicker.types';
 
 export interface CrashReporter {
