@@ -1,37 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-// The forms and their libraries (form state, rules, dates) are loaded when a form first opens,
-// in a chunk of their own, so the first screen of the web app never waits for them.
+import { lazyPiece } from '../../components/LazyPiece';
+import { ScreenLoading } from '../../core/navigation/lazyScreen';
+
+// Every form screen comes from this one module, loaded when a form first opens: the forms share
+// their libraries (form state, rules, dates), and code that two separately loaded routes share
+// would be moved into the start-up chunk.
 type Screens = typeof import('./form/screens');
-const load = () => import('./form/screens');
 
-const waiting = {
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: '#fff',
-} as const;
-
-function lazyScreen(name: keyof Screens): ComponentType {
-  const Loaded = lazy(() => load().then((screens) => ({ default: screens[name] })));
-  function Screen() {
-    return (
-      <Suspense
-        fallback={
-          <View style={waiting}>
-            <ActivityIndicator color="#755d3b" />
-          </View>
-        }
-      >
-        <Loaded />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen;
+function formScreen(name: keyof Screens): ComponentType<object> {
+  return lazyPiece(
+    () => import('./form/screens').then((screens) => ({ default: screens[name] })),
+    <ScreenLoading />,
+  );
 }
 
-export const DiningReservationsScreen = lazyScreen('DiningReservationsScreen');
-export const SpaReservationsScreen = lazyScreen('SpaReservationsScreen');
-export const BeachReservationsScreen = lazyScreen('BeachReservationsScreen');
+export const DiningReservationsScreen = formScreen('DiningReservationsScreen');
+export const SpaReservationsScreen = formScreen('SpaReservationsScreen');
+export const BeachReservationsScreen = formScreen('BeachReservationsScreen');
