@@ -14,15 +14,15 @@ const member = {
   accountID: 7,
 };
 
-test('52 creators, each typed by the naming rule, all types unique', () => {
+test('53 creators, each typed by the naming rule, all types unique', () => {
   const names = Object.keys(AuthActions);
-  expect(names).toHaveLength(52);
+  expect(names).toHaveLength(53);
   for (const name of names) {
     const action = (AuthActions as Record<string, (...a: unknown[]) => SliceAction>)[name]('p');
     expect(action.type).toBe(typeName(name));
     expect(AuthTypes[action.type as keyof typeof AuthTypes]).toBe(action.type);
   }
-  expect(new Set(Object.values(AuthTypes)).size).toBe(52);
+  expect(new Set(Object.values(AuthTypes)).size).toBe(53);
 });
 
 test.each([
@@ -36,13 +36,16 @@ test.each([
   expect(action[key]).toBe('x');
 });
 
-test.each([['clearSession'], ['clearSessionSuccess'], ['clearLogin'], ['debugResetToken']])(
-  '%s carries nothing',
-  (name) => {
-    const action = (AuthActions as Record<string, (p: unknown) => SliceAction>)[name]('x');
-    expect(Object.keys(action)).toEqual(['type']);
-  },
-);
+test.each([
+  ['clearSession'],
+  ['clearSessionSuccess'],
+  ['clearLogin'],
+  ['debugResetToken'],
+  ['endPageSessionRequest'],
+])('%s carries nothing', (name) => {
+  const action = (AuthActions as Record<string, (p: unknown) => SliceAction>)[name]('x');
+  expect(Object.keys(action)).toEqual(['type']);
+});
 
 describe('the session', () => {
   test('sign-in sets the member; a refused one clears it', () => {

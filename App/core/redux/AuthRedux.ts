@@ -77,6 +77,8 @@ const { Types, Creators } = createActions({
   addRetryQueue: ['data'],
   debugResetToken: null,
   saveSession: ['data'],
+  // A member page of the in-app browser answered 401.
+  endPageSessionRequest: null,
 });
 
 export const AuthTypes = Types;

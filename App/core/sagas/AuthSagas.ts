@@ -15,6 +15,7 @@ import {
   endSession,
   endSessionOn401,
   leaveSignedOut,
+  refresh,
   renewAccessToken,
   storedMember,
 } from './SessionEnd';
@@ -320,6 +321,11 @@ export function* doLogout(api: ApiClient): Generator<unknown, void, unknown> {
   yield* endSession(api);
 }
 
+/** A member page refused the member's token: the session ends as after any refused request. */
+export function* endPageSession(api: ApiClient): Generator<unknown, void, unknown> {
+  yield call(refresh, api);
+}
+
 /** Uploads the device's push token for the signed-in member. */
 export function* putFcmToken(
   api: ApiClient,
@@ -372,4 +378,5 @@ export const authWatchers: readonly WatcherEntry[] = [
   [AuthTypes.CHECK_SOCIAL_ACCOUNTS_REQUEST, checkSocialAccounts],
   [AuthTypes.SAVE_VISITOR_REQUEST, saveVisitor],
   [AuthTypes.GET_LIST_CONTACT_REQUEST, getListContact],
+  [AuthTypes.END_PAGE_SESSION_REQUEST, endPageSession],
 ];

@@ -21,6 +21,7 @@ const EXPECTED: readonly [type: string, worker: string][] = [
   ['CHECK_SOCIAL_ACCOUNTS_REQUEST', 'checkSocialAccounts'],
   ['SAVE_VISITOR_REQUEST', 'saveVisitor'],
   ['GET_LIST_CONTACT_REQUEST', 'getListContact'],
+  ['END_PAGE_SESSION_REQUEST', 'endPageSession'],
   ['GET_COMMUNITY_HOME_REQUEST', 'getCommunityHome'],
   ['GET_COMMUNITY_FEATURED_REQUEST', 'getCommunityFeatured'],
   ['GET_COMMUNITY_ARTICLES_REQUEST', 'getCommunityArticles'],
@@ -68,8 +69,8 @@ const EXPECTED: readonly [type: string, worker: string][] = [
   ['VERSION_REQUEST', 'getVersion'],
 ];
 
-test('the root worker set watches exactly the 64 types, in order, each with its worker', () => {
-  expect(EXPECTED).toHaveLength(64);
+test('the root worker set watches exactly the 65 types, in order, each with its worker', () => {
+  expect(EXPECTED).toHaveLength(65);
   expect(watcherTable.map(([type, worker]) => [type, worker.name])).toEqual(EXPECTED);
 });
 

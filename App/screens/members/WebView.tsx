@@ -1,5 +1,165 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+/**
+ * The in-app browser: one of the group's web pages full-screen below a header bar (back, page
+ * title, reload), with the member's bearer token on the group's own https pages, system and
+ * social addresses handed to the system, and a 401 of the page sending the user to sign in.
+ */
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import BackArrow from '../../components/BackArrow';
+import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
+import SerifText from '../../components/SerifText';
+import { statusBarHeight } from '../../components/StickyHeaderTracker';
+import { loadFilter } from '../../components/web/linkProtocol';
+import PageView from '../../components/web/PageView';
+import type {
+  LoadRequest,
+  PageSource,
+  PageState,
+  PageViewHandle,
+} from '../../components/web/PageViewTypes';
+import type { RootState } from '../../core/redux';
+import AuthActions from '../../core/redux/AuthRedux';
+import { useServices } from '../../core/services';
+import ReloadIcon from './WebViewReloadIcon';
+import { NATIVE_APP_FLAG, WEBVIEW_USER_AGENT, pageHeaders, webViewScript } from './WebViewScript';
+import { WebViewLayout, WebViewStyles } from './WebViewStyles';
+
+export interface WebViewParams {
+  link?: string;
+  isMember?: boolean | string;
+}
+
+const BLACK = { color: '#000' };
+
+/** Where a 401 of the page sends the user: the Members tab's sign-in, back to `link` after it. */
+export function signInRoute(link: string) {
+  return {
+    screen: 'Members',
+    params: {
+      screen: 'Login',
+      ...(link ? { params: { redirectTo: encodeURIComponent(link) } } : {}),
+    },
+  };
+}
 
 export default function WebView() {
-  return <ScreenPlaceholder />;
+  const route = useRoute();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { dialogs } = useServices();
+  const params = (route.params ?? {}) as WebViewParams;
+  const link = typeof params.link === 'string' ? params.link : '';
+  // Deep links bring their parameters as texts.
+  const isMember = params.isMember === true || params.isMember === 'true';
+  const user = useSelector((state: RootState) => state.auth.user);
+  const accessToken = user?.token?.access_token;
+
+  // The page is requested once with the address the screen was opened with; loads inside the
+  // page are the page's own, so no render sends the view back to it or repeats a posted form.
+  const [source] = useState<PageSource>(() => ({
+    uri: link,
+    headers: pageHeaders(link, accessToken),
+  }));
+  // Where the page is now, apart from the source.
+  const current = useRef(link);
+  const [loading, setLoading] = useState(true);
+  const [title, setTitle] = useState('');
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const page = useRef<PageViewHandle>(null);
+
+  const script = webViewScript(isMember);
+  const before = Platform.OS === 'android' ? `${NATIVE_APP_FLAG}\n${script}` : undefined;
+
+  const toSignIn = useCallback(() => {
+    navigation.dispatch(StackActions.replace('Main', signInRoute(link)));
+  }, [navigation, link]);
+
+  // After a 401 with a member stored, the session ends first; `Login` exists only without one.
+  useEffect(() => {
+    if (signingIn && !user) toSignIn();
+  }, [signingIn, user, toSignIn]);
+
+  const onHttpError = ({ statusCode }: { statusCode: number }) => {
+    if (statusCode !== 401 || signingIn) return;
+    setSigningIn(true);
+    if (user) dispatch(AuthActions.endPageSessionRequest());
+  };
+
+  const onShouldStartLoad = (request: LoadRequest) =>
+    loadFilter(request, {
+      onOpenFailure: (message) => dialogs.alert(`Failed to open Link: ${message}`),
+    });
+
+  const onBack = () => {
+    if (canGoBack) page.current?.goBack();
+    else navigation.goBack();
+  };
+
+  const top = statusBarHeight();
+  return (
+    <View style={WebViewStyles.container} testID="webview-screen">
+      <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={[WebViewStyles.header, WebViewLayout.header, { paddingTop: top }]}>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="webview-back"
+        >
+          <BackArrow style={BLACK} />
+        </TouchableOpacity>
+        <SerifText
+          style={[WebViewStyles.title, WebViewLayout.title]}
+          numberOfLines={1}
+          testID="webview-title"
+        >
+          {title}
+        </SerifText>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          onPress={() => page.current?.reload()}
+          accessibilityRole="button"
+          accessibilityLabel="Reload"
+          testID="webview-reload"
+        >
+          <ReloadIcon style={BLACK} />
+        </TouchableOpacity>
+      </View>
+      <PageView
+        ref={page}
+        testID="webview-page"
+        style={WebViewLayout.page}
+        source={source}
+        userAgent={WEBVIEW_USER_AGENT}
+        incognito={false}
+        cacheEnabled={false}
+        sharedCookies
+        thirdPartyCookies={false}
+        pullToRefresh
+        scriptBeforeLoad={before}
+        scriptAfterLoad={script}
+        onShouldStartLoad={onShouldStartLoad}
+        onLoadStart={(state: PageState) => {
+          setLoading(true);
+          current.current = state.url;
+        }}
+        onLoadEnd={(state: PageState) => {
+          setTitle(state.title);
+          setLoading(false);
+        }}
+        onNavigationStateChange={(state: PageState) => setCanGoBack(state.canGoBack)}
+        onHttpError={onHttpError}
+      />
+      {loading ? (
+        <View style={[WebViewLayout.overlay, { top: top + 54 }]} testID="webview-loading">
+          <ActivityIndicator size="small" color="#000" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
