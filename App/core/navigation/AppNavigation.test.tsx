@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fakePages } from '../../components/web/PageViewFake';
 import type { PushMessage } from '../redux/NotificationRedux';
 import { createFakeServices, type FakeServices } from '../services/fakes';
 import { navigationRef } from './NavigationService';
@@ -75,7 +76,8 @@ describe('cold start', () => {
     await settle();
     expect(rootRoutes()).toEqual(['Main', 'WebView']);
     expect(current()?.params).toEqual({ link: WEB_PAGE });
-    expect(screen.getByText(JSON.stringify({ link: WEB_PAGE }))).toBeTruthy();
+    expect(screen.getByTestId('webview-screen')).toBeTruthy();
+    expect(fakePages.last().address()).toBe(WEB_PAGE);
 
     await act(async () => navigationRef.goBack());
     await settle();
