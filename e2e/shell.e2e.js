@@ -65,15 +65,19 @@ module.exports = [
   {
     name: 'a "zuvia://" path opens its root route over the tab shell',
     async run({ page, baseUrl }) {
-      const link = 'https://zuvia.example/spa?week=1&from=push';
+      // A page of the stand-in: the in-app browser shows it in its frame.
+      const link = `${baseUrl}/pages/about?week=1&from=push`;
       await openShell(page, `${baseUrl}/WebView?link=${encodeURIComponent(link)}`);
-      await shows(page, 'WebView');
-      await expectParams(page, { link });
+      await page.getByTestId('webview-screen').last().waitFor({ state: 'visible', timeout: 10000 });
+      const src = await page
+        .locator('iframe[data-testid="webview-page-frame"]')
+        .getAttribute('src');
+      if (src !== link) throw new Error(`expected the page ${link}, saw ${src}`);
       await shoot(page, 'deep-link-webview');
       // Going back leads into the app, not to the launch screen.
       await page.goBack();
       await shows(page, 'CommunityHome');
-      await page.getByTestId('screen-WebView').waitFor({ state: 'detached' });
+      await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
       if ((await page.getByTestId('launch-screen').count()) !== 0) {
         throw new Error('going back returned to the launch screen');
       }
