@@ -13,7 +13,7 @@ module.exports = [
     name: 'a screen whose code fails to load offers to try again, and then opens',
     // React reports the caught failure on the console.
     allowErrors: [/Failed to load resource/, /ChunkLoadError: Loading module/],
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const scripts = [];
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -31,6 +31,7 @@ module.exports = [
       await page.getByText('This part of the app could not be loaded.').waitFor();
       // The rest of the app is still there.
       await page.getByTestId('bottom-tab-bar').waitFor();
+      await axe(page, 'failed chunk');
       fs.mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: path.join(shots, 'failed.png') });
 

@@ -8,6 +8,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { findChromium, launchChromium, serveFreshBuild } = require('../scripts/web-harness');
+const { axeChecker } = require('./axe');
 
 const isCI = /^(1|true)$/i.test(process.env.CI || '');
 
@@ -74,8 +75,11 @@ async function runAll(
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       const started = Date.now();
+      const axe = axeChecker(log);
       try {
-        await test.run({ page, baseUrl: origin, standin, errors });
+        await test.run({ page, baseUrl: origin, standin, errors, axe });
+        // Whatever the test looked at, the screen it ends on is checked too.
+        if (!page.isClosed()) await axe(page, 'end of test');
         const unexpected = errors.filter(
           (text) => !(test.allowErrors || []).some((re) => re.test(text)),
         );

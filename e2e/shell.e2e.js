@@ -38,7 +38,7 @@ async function expectParams(page, params) {
 module.exports = [
   {
     name: 'the tab bar shows the five labels and switches between the tabs',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await openShell(page, `${baseUrl}/`);
       for (const [label] of TABS) {
         await page.getByTestId(`tab-${label}`).getByText(label, { exact: true }).waitFor();
@@ -46,6 +46,7 @@ module.exports = [
       for (const [label, home] of [...TABS.slice(1), TABS[0]]) {
         await page.getByTestId(`tab-${label}`).click();
         await shows(page, home);
+        await axe(page, home);
         await shoot(page, `tab-${label}`);
       }
     },
@@ -64,7 +65,7 @@ module.exports = [
   },
   {
     name: 'a "zuvia://" path opens its root route over the tab shell',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       // A page of the stand-in: the in-app browser shows it in its frame.
       const link = `${baseUrl}/pages/about?week=1&from=push`;
       await openShell(page, `${baseUrl}/WebView?link=${encodeURIComponent(link)}`);
@@ -73,6 +74,7 @@ module.exports = [
         .locator('iframe[data-testid="webview-page-frame"]')
         .getAttribute('src');
       if (src !== link) throw new Error(`expected the page ${link}, saw ${src}`);
+      await axe(page, 'WebView');
       await shoot(page, 'deep-link-webview');
       // Going back leads into the app, not to the launch screen.
       await page.goBack();

@@ -39,6 +39,8 @@ const retryButton: ViewStyle = {
 
 interface BoundaryProps {
   onRetry: () => void;
+  /** The piece is a whole screen: the message is then the page's main region and heading. */
+  screen?: boolean;
   children?: ReactNode;
 }
 
@@ -63,8 +65,14 @@ export class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> 
     if (error === null) return this.props.children;
     if (!(error instanceof ChunkLoadError)) throw error;
     return (
-      <View style={failedBox} testID="chunk-failed">
-        <Text style={{ color: '#000', textAlign: 'center' }}>{CHUNK_FAILED_TEXT}</Text>
+      <View style={failedBox} testID="chunk-failed" role={this.props.screen ? 'main' : undefined}>
+        <Text
+          style={{ color: '#000', textAlign: 'center' }}
+          role={this.props.screen ? 'heading' : undefined}
+          aria-level={this.props.screen ? 1 : undefined}
+        >
+          {CHUNK_FAILED_TEXT}
+        </Text>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={this.retry}
@@ -85,6 +93,7 @@ export class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> 
 export function lazyPiece<P extends object>(
   load: PieceLoader<P>,
   fallback: ReactNode = null,
+  { screen = false }: { screen?: boolean } = {},
 ): ComponentType<P> {
   let failed = false;
   const make = () =>
@@ -107,7 +116,7 @@ export function lazyPiece<P extends object>(
       setAttempt((attempt) => attempt + 1);
     }, []);
     return (
-      <ChunkBoundary onRetry={retry}>
+      <ChunkBoundary onRetry={retry} screen={screen}>
         <Suspense fallback={fallback}>
           <Piece {...props} />
         </Suspense>

@@ -7,12 +7,17 @@ const container = apply('flex items-center justify-center bg-white px-5');
 const title = apply('text-lg text-black');
 const detail = apply('text-sm text-gray-700 mt-2');
 
-/** Stands in for a screen that is not built yet: shows its route name and parameters. */
+/**
+ * Stands in for a screen that is not built yet: shows its route name and parameters. Like every
+ * screen it is the page's main region, with its title as the heading.
+ */
 export default function ScreenPlaceholder() {
   const route = useRoute();
   return (
-    <View style={container} testID={`screen-${route.name}`}>
-      <Text style={title}>{route.name}</Text>
+    <View style={container} testID={`screen-${route.name}`} role="main">
+      <Text style={title} role="heading" aria-level={1}>
+        {route.name}
+      </Text>
       {route.params ? (
         <Text style={detail} testID="screen-params">
           {JSON.stringify(route.params)}

@@ -1,6 +1,6 @@
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 
 import { FontFamilies } from './FontFamilies';
 
@@ -10,8 +10,10 @@ import { FontFamilies } from './FontFamilies';
  * the serif headings and Inter ExtraLight (weight 200, GT America's "Thin") for body text.
  */
 export const AppFonts = Object.freeze({
-  [FontFamilies.regular]: PlayfairDisplay_400Regular,
-  [FontFamilies.thin]: Inter_200ExtraLight,
+  // On web text shows at once in a fallback face and swaps when the face arrives
+  // ("font-display: swap"); phones ignore it.
+  [FontFamilies.regular]: { uri: PlayfairDisplay_400Regular, display: FontDisplay.SWAP },
+  [FontFamilies.thin]: { uri: Inter_200ExtraLight, display: FontDisplay.SWAP },
 });
 
 /** Loads the app's typefaces; `[loaded, error]`. Render text in them once `loaded` is true. */

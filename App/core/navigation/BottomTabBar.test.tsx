@@ -63,12 +63,15 @@ describe('drawing', () => {
     });
   });
 
-  test('the focused cell has the white top line and the selected state', async () => {
+  test('the cells are the tabs of a tab list; the focused one has the white top line and is selected', async () => {
     await openMain();
+    expect(bar().props.accessibilityRole).toBe('tablist');
     expect(StyleSheet.flatten(cell('Community').props.style).borderTopColor).toBe('#fff');
-    expect(cell('Community').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Community', selected: true })).toBeTruthy();
     expect(StyleSheet.flatten(cell('Offers').props.style).borderTopColor).toBe('#222227');
-    expect(cell('Offers').props.accessibilityState).toEqual({});
+    expect(screen.getByRole('tab', { name: 'Offers', selected: false })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
   test('every layout of the bar is stored exactly in layout.bottomTab', async () => {

@@ -82,76 +82,80 @@ export default function BottomTabBar({ state, descriptors, navigation }: BottomT
     [dispatch],
   );
 
+  // The bar is the app's navigation region; its cells are the tabs of one tab list.
   return (
-    <View
-      style={[BottomTabBarStyles.container, { paddingBottom: Math.max(insets.bottom, 10) }]}
-      onLayout={onLayout}
-      testID="bottom-tab-bar"
-    >
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : options.title !== undefined
-              ? options.title
-              : route.name;
-        const focused = state.index === index;
+    <View role="navigation" aria-label="Sections">
+      <View
+        style={[BottomTabBarStyles.container, { paddingBottom: Math.max(insets.bottom, 10) }]}
+        onLayout={onLayout}
+        accessibilityRole="tablist"
+        testID="bottom-tab-bar"
+      >
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const label =
+            typeof options.tabBarLabel === 'string'
+              ? options.tabBarLabel
+              : options.title !== undefined
+                ? options.title
+                : route.name;
+          const focused = state.index === index;
 
-        const onPress = () => {
-          // Listeners may call preventDefault (screens written for the stock bar do), but the
-          // press goes on regardless: the event only tells the tab.
-          navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused) {
-            navigation.navigate(route.name, undefined, { merge: true });
-            return;
-          }
-          const stackKey = nestedStateKey(navigationRef.getRootState(), route.key);
-          const home = homeRouteOf(route.name, signedIn);
-          if (stackKey) navigation.dispatch({ ...StackActions.replace(home), target: stackKey });
-          else navigation.navigate(route.name, { screen: home });
-        };
-        const onLongPress = () => {
-          navigation.emit({ type: 'tabLongPress', target: route.key });
-        };
+          const onPress = () => {
+            // Listeners may call preventDefault (screens written for the stock bar do), but the
+            // press goes on regardless: the event only tells the tab.
+            navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused) {
+              navigation.navigate(route.name, undefined, { merge: true });
+              return;
+            }
+            const stackKey = nestedStateKey(navigationRef.getRootState(), route.key);
+            const home = homeRouteOf(route.name, signedIn);
+            if (stackKey) navigation.dispatch({ ...StackActions.replace(home), target: stackKey });
+            else navigation.navigate(route.name, { screen: home });
+          };
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
 
-        return (
-          <TouchableOpacity
-            key={route.key}
-            activeOpacity={0.9}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[cellBase, { borderTopColor: focused ? WHITE : PURPLE }]}
-          >
-            <View style={column}>
-              <View style={iconBox}>
-                <Icon
-                  set="fal"
-                  name={TAB_ICONS[route.name] ?? 'user'}
-                  size={20}
-                  color={WHITE}
-                  style={{ opacity: focused ? 1 : 0.6 }}
-                />
+          return (
+            <TouchableOpacity
+              key={route.key}
+              activeOpacity={0.9}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={[cellBase, { borderTopColor: focused ? WHITE : PURPLE }]}
+            >
+              <View style={column}>
+                <View style={iconBox}>
+                  <Icon
+                    set="fal"
+                    name={TAB_ICONS[route.name] ?? 'user'}
+                    size={20}
+                    color={WHITE}
+                    style={{ opacity: focused ? 1 : 0.6 }}
+                  />
+                </View>
+                {showLabels ? (
+                  <Text
+                    style={{
+                      fontSize: 11,
+                      marginTop: 5,
+                      color: focused ? WHITE : 'rgba(255, 255, 255, 0.5)',
+                    }}
+                  >
+                    {label}
+                  </Text>
+                ) : null}
               </View>
-              {showLabels ? (
-                <Text
-                  style={{
-                    fontSize: 11,
-                    marginTop: 5,
-                    color: focused ? WHITE : 'rgba(255, 255, 255, 0.5)',
-                  }}
-                >
-                  {label}
-                </Text>
-              ) : null}
-            </View>
-          </TouchableOpacity>
-        );
-      })}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -56,7 +56,9 @@ describe('lazyScreen', () => {
       </Outer>,
     );
     await settle();
-    expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    // In the screen's place: the page's main region, with the message as its heading.
+    expect(screen.getByRole('heading', { name: CHUNK_FAILED_TEXT })).toBeTruthy();
+    expect(screen.getByTestId('chunk-failed').props.role).toBe('main');
 
     fireEvent.press(screen.getByText(CHUNK_RETRY_TEXT));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();

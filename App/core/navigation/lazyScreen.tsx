@@ -7,7 +7,7 @@ const loadingStyle: ViewStyle = { flex: 1, backgroundColor: '#fff' };
 
 /** What a route shows while its screen's code is on its way: a plain page, nothing that moves. */
 export function ScreenLoading() {
-  return <View style={loadingStyle} testID="screen-loading" />;
+  return <View style={loadingStyle} testID="screen-loading" role="main" aria-busy />;
 }
 
 /**
@@ -16,5 +16,5 @@ export function ScreenLoading() {
  * `routeScreens` (eager on phones and in tests, lazy on the web).
  */
 export function lazyScreen<P extends object>(load: PieceLoader<P>): ComponentType<P> {
-  return lazyPiece(load, <ScreenLoading />);
+  return lazyPiece(load, <ScreenLoading />, { screen: true });
 }

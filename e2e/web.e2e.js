@@ -1,0 +1,73 @@
+/**
+ * How the stand-in serves the web build (compressed, hashed scripts cached for a year, the page
+ * itself never), the app's typefaces on web, and the accessibility check of the runner itself.
+ */
+module.exports = [
+  {
+    name: 'the start-up script is compressed and cached for a year; the page is not cached',
+    async run({ page, baseUrl }) {
+      const scripts = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response);
+      });
+      const pageAnswer = await page.goto(`${baseUrl}/`);
+      await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+      const pageHeaders = await pageAnswer.allHeaders();
+      if (pageHeaders['cache-control'] !== 'no-cache') {
+        throw new Error(`index.html is cached: ${pageHeaders['cache-control']}`);
+      }
+      const entry = scripts.find((response) =>
+        /\/_expo\/static\/js\/web\/index-/.test(response.url()),
+      );
+      if (!entry) throw new Error('the start-up script was not seen');
+      const headers = await entry.allHeaders();
+      if (!['br', 'gzip'].includes(headers['content-encoding'])) {
+        throw new Error(`the start-up script went out as ${headers['content-encoding'] || 'is'}`);
+      }
+      if (headers['cache-control'] !== 'public, max-age=31536000, immutable') {
+        throw new Error(`the start-up script is cached as ${headers['cache-control']}`);
+      }
+    },
+  },
+  {
+    name: "the app's typefaces swap in on web",
+    async run({ page, baseUrl }) {
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+      const faces = await page.evaluate(() =>
+        [...document.fonts].map((face) => ({ family: face.family, display: face.display })),
+      );
+      for (const family of ['BerlingskeSerif', 'GTAmerica-Thin']) {
+        const face = faces.find((each) => each.family.replace(/"/g, '') === family);
+        if (!face) throw new Error(`no face for ${family}: ${JSON.stringify(faces)}`);
+        if (face.display !== 'swap') throw new Error(`${family} has font-display ${face.display}`);
+      }
+    },
+  },
+  {
+    name: 'the accessibility check fails on a serious violation',
+    async run({ page, baseUrl, axe }) {
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+      await axe(page, 'CommunityHome');
+      // A picture without any text for it: a critical violation.
+      const added = await page.evaluate(() => {
+        const picture = document.createElement('img');
+        picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+        picture.id = 'unlabelled';
+        document.querySelector('main').appendChild(picture);
+        return true;
+      });
+      let failure = null;
+      try {
+        await axe(page, 'with an unlabelled picture');
+      } catch (error) {
+        failure = error;
+      }
+      if (!added || !failure || !/image-alt/.test(failure.message)) {
+        throw new Error(`the check did not fail on image-alt: ${failure && failure.message}`);
+      }
+      await page.evaluate(() => document.getElementById('unlabelled').remove());
+    },
+  },
+];
