@@ -1,0 +1,138 @@
+/**
+ * A bench for the Offers and Experiences screens: the worker bench (real store, reducers,
+ * workers and API client, the network answered by request line, recording fake services) under
+ * a stack that holds the real screens of both tabs beside placeholder routes for the screens they
+ * open.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { settle } from '../../components/ComponentTestKit';
+import HeaderForeground from '../../components/HeaderForeground';
+import ParallaxScrollView from '../../components/ParallaxScrollView';
+import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { AuthActions, type Member } from '../../core/redux/AuthRedux';
+import { MEMBER, workerBench, type Reply } from '../../core/sagas/WorkerTestKit';
+import { ServicesContext } from '../../core/services';
+import ExperiencesDetails from './ExperiencesDetails';
+import ExperiencesHome from './ExperiencesHome';
+import ExperiencesMoments from './ExperiencesMoments';
+import OffersHome from './OffersHome';
+import OffersList from './OffersList';
+
+export { MEMBER, settle };
+
+type ParamList = Record<string, object | undefined>;
+
+const SCREENS: Readonly<Record<string, ComponentType>> = {
+  OffersHome,
+  OffersList,
+  ExperiencesHome,
+  ExperiencesMoments,
+  ExperiencesDetails,
+};
+
+/** Routes the screens open, shown as placeholders with their parameters. */
+const OTHERS = [
+  'OffersDetail',
+  'ExperiencesMomentDetails',
+  'WebView',
+  'SpaReservations',
+  'DiningReservations',
+  'BeachReservations',
+  'HotelReservations',
+];
+
+export interface TabBenchOptions {
+  /** The first route and its parameters. */
+  route: string;
+  params?: object;
+  /** Answers by request line ("GET /v2/offers"), for every request of that line. */
+  answers?: Record<string, Reply>;
+  /** A member signed in before the screen mounts. */
+  member?: Member | null;
+}
+
+export const ok = (data: unknown): Reply => ({ status: 200, data });
+
+const Stack = createStackNavigator<ParamList>();
+
+/** What the frame of the screen on top was given: its sticky bar's title and its header's props. */
+export function topFrame() {
+  const views = screen.UNSAFE_getAllByType(ParallaxScrollView);
+  const view = views[views.length - 1];
+  const sticky = view.props.stickyHeader as { props: { title?: unknown } } | undefined;
+  const headers = screen.UNSAFE_queryAllByType(HeaderForeground);
+  return {
+    stickyTitle: sticky?.props.title,
+    header: headers.length ? headers[headers.length - 1].props : undefined,
+    scroll: view.props,
+  };
+}
+
+export async function renderTab(options: TabBenchOptions) {
+  const bench = workerBench();
+  for (const [line, reply] of Object.entries(options.answers ?? {})) bench.always(line, reply);
+  if (options.member) bench.signIn(options.member);
+
+  const navigation: NavigationContainerRefWithCurrent<ParamList> =
+    createNavigationContainerRef<ParamList>();
+  const view = render(
+    <ServicesContext.Provider value={bench.services}>
+      <Provider store={bench.store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={options.route}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {Object.entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === options.route ? options.params : undefined}
+              />
+            ))}
+            {OTHERS.map((name) => (
+              <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ServicesContext.Provider>,
+  );
+  await settle();
+
+  return {
+    ...view,
+    ...bench,
+    navigation,
+    /** The request lines sent so far, in order ("GET /v2/offers"). */
+    lines: () => bench.sent.map((request) => request.line),
+    /** How many requests of that line were sent. */
+    count: (line: string) => bench.requests(line).length,
+    /** The route on top: its name and parameters. */
+    current: () => {
+      const route = navigation.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** Runs an update (a press, a dispatch) and lets it settle. */
+    go: async (update: () => unknown) => {
+      await act(async () => {
+        update();
+      });
+      await settle();
+    },
+    signOut: () => bench.store.dispatch(AuthActions.clearSessionSuccess()),
+  };
+}
+
+export type TabBench = Awaited<ReturnType<typeof renderTab>>;
