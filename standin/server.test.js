@@ -388,6 +388,50 @@ describe('paged lists', () => {
   });
 });
 
+describe('offers and experiences', () => {
+  test('the offers home: exclusive offers and an unknown kind for guests, hot deals for members', async () => {
+    const guest = (await request(`${base}/v2/offers`)).json();
+    const ends = (sections) => sections.map((section) => section.endpoint_details.split('/').pop());
+    expect(ends(guest)).toEqual(['exclusive-offers', 'seasonal']);
+    const { access_token: token } = await session();
+    const member = (
+      await request(`${base}/v3/offers/member/`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
+    expect(ends(member)).toEqual(['exclusive-offers', 'hot-deals', 'seasonal']);
+  });
+
+  test('hot deals refuse a guest', async () => {
+    expect((await request(`${base}/v3/offers/member/hot-deals`)).status).toBe(401);
+  });
+
+  test('the experiences home holds every kind of section, one unknown, with service addresses', async () => {
+    const home = (await request(`${base}/v2/experiences`)).json();
+    expect([...new Set(home.map((section) => section.ui))]).toEqual([
+      'text',
+      'multiple',
+      'single',
+      'carousel',
+    ]);
+    const venue = home.find((section) => section.ui === 'multiple').posts[0];
+    expect(venue.endpoint_details).toBe(`${base}/v2/experiences/lantern-bay-spa`);
+  });
+
+  test('a restaurant has menus, an e-mail contact, buttons and a slider; a spa has its page', async () => {
+    const restaurant = (await request(`${base}/v2/experiences/harbour-kitchen`)).json();
+    expect(restaurant.contacts).toContainEqual(expect.objectContaining({ type: 'email' }));
+    expect(restaurant.menu_lists.length).toBeGreaterThan(0);
+    expect(restaurant.call_to_action_lists.map((entry) => entry.action)).toEqual([
+      'webview',
+      'download',
+    ]);
+    expect(restaurant.media_slider.length).toBeGreaterThan(0);
+    const spa = (await request(`${base}/v2/experiences/lantern-bay-spa`)).json();
+    const page = await request(spa.link);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('ReactNativeWebView');
+  });
+});
+
 describe('reservation posts and newsletter', () => {
   const spa = {
     first_name: 'Tessa',

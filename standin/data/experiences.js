@@ -118,6 +118,8 @@ function home(at) {
       media: { url: at.image('experiences-postcards-banner') },
     },
     row('Stay and Unwind', 'zuvia-hotel', 'zuvia-spa'),
+    // A kind the app does not draw.
+    { ui: 'carousel', title: 'Coming Soon' },
   ];
 }
 

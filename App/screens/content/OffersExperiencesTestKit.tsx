@@ -55,12 +55,15 @@ export interface TabBenchOptions {
   route: string;
   params?: object;
   /** Answers by request line ("GET /v2/offers"), for every request of that line. */
-  answers?: Record<string, Reply>;
+  answers?: Record<string, Reply | Promise<Reply>>;
   /** A member signed in before the screen mounts. */
   member?: Member | null;
 }
 
 export const ok = (data: unknown): Reply => ({ status: 200, data });
+
+/** An answer that never comes (the request stays under way). */
+export const pending = (): Promise<Reply> => new Promise<Reply>(() => undefined);
 
 const Stack = createStackNavigator<ParamList>();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { MEMBER, ok, renderTab } from './OffersExperiencesTestKit';
+import { MEMBER, ok, pending, renderTab } from './OffersExperiencesTestKit';
 import { sectionKind } from './OffersHome';
 
 const HOST = 'http://127.0.0.1:8080';
@@ -152,7 +152,7 @@ describe('OffersHome header', () => {
   it('shows three placeholder cards and no sections before the answers', async () => {
     await renderTab({
       route: 'OffersHome',
-      answers: { 'GET /v2/offers': 'no answer', 'GET /v2/offers/featured': 'no answer' },
+      answers: { 'GET /v2/offers': pending(), 'GET /v2/offers/featured': pending() },
     });
     expect(screen.getAllByTestId('article-card-loading')).toHaveLength(3);
     expect(screen.getByTestId('frame-background-shimmer')).toBeTruthy();

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import OffersActions from '../../core/redux/OffersRedux';
 import { deferred, type Reply } from '../../core/sagas/WorkerTestKit';
-import { MEMBER, ok, renderTab, topFrame } from './OffersExperiencesTestKit';
+import { MEMBER, ok, pending, renderTab, topFrame } from './OffersExperiencesTestKit';
 
 const HOST = 'http://127.0.0.1:8080';
 const offer = (id: number) => ({
@@ -42,7 +42,7 @@ const HOT_DEALS = ok({
 /** The list of `type`, opened as the home's explore link opens it. */
 async function openList(
   type: string,
-  options: { member?: boolean; answers?: Record<string, Reply> } = {},
+  options: { member?: boolean; answers?: Record<string, Reply | Promise<Reply>> } = {},
 ) {
   const bench = await renderTab({
     route: 'OffersHome',
@@ -130,9 +130,8 @@ describe('OffersList of exclusive offers', () => {
 
   it('shows three placeholder cards while the first page is under way', async () => {
     await openList('exclusiveOffers', {
-      answers: { 'GET /v2/offers/exclusive-offers?page=1': 'no answer' },
+      answers: { 'GET /v2/offers/exclusive-offers?page=1': pending() },
     });
-    // The first page never arrives in this test; the cards stay in their loading state.
     expect(screen.getAllByTestId('content-card-loading')).toHaveLength(3);
   });
 });
