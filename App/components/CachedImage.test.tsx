@@ -22,6 +22,15 @@ describe('CachedImage', () => {
     });
   });
 
+  it.each([
+    [{}, ''],
+    [{ alt: 'The bay' }, 'The bay'],
+    [{ accessibilityLabel: 'The pier', alt: 'The bay' }, 'The pier'],
+  ])('with %p is labelled %p (unlabelled pictures are decorative)', (props, label) => {
+    render(<CachedImage source="https://cdn.example.com/a.jpg" testID="picture" {...props} />);
+    expect(screen.getByTestId('picture').props.accessibilityLabel).toBe(label);
+  });
+
   it('lays its children over the picture', () => {
     render(
       <CachedImage source="https://cdn.example.com/a.jpg" style={{ height: 90 }} testID="box">

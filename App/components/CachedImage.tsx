@@ -31,7 +31,8 @@ export function pictureSource(source: PictureSource): ImageProps['source'] {
 
 /**
  * A picture kept in the memory and disk caches, on the phone and on web. With children it works
- * as a background: the picture covers the box and the children lie over it.
+ * as a background: the picture covers the box and the children lie over it. A picture without a
+ * label (`accessibilityLabel` or `alt`) is decorative: screen readers pass over it.
  */
 export default function CachedImage({
   source,
@@ -46,6 +47,7 @@ export default function CachedImage({
   const image = (
     <Image
       {...rest}
+      accessibilityLabel={rest.accessibilityLabel ?? rest.alt ?? ''}
       source={pictureSource(source)}
       contentFit={contentFit}
       cachePolicy={cachePolicy}
