@@ -13,7 +13,11 @@ interface Bytes {
 
 interface Figures {
   skipped?: string;
-  sizes: { entry: Bytes; allChunks: Bytes };
+  sizes: {
+    entry: Bytes;
+    entryScripts?: (Bytes & { name: string })[];
+    allChunks: Bytes & { count?: number };
+  };
   timing: Record<string, { tabBarMs: number; blankPageMs: number }>;
   runs: number;
 }
@@ -33,14 +37,20 @@ test('web build size and time to the tab bar', () => {
     console.log(`shell: skipped (${figures.skipped})`);
     return;
   }
-  const { entry, allChunks } = figures.sizes;
-  const verdict = entry.gzip <= GZIP_TARGET ? 'within' : 'over';
+  const { entry, entryScripts = [], allChunks } = figures.sizes;
+  // The budget is counted at gzip level 9.
+  const verdict = entry.gzip9 <= GZIP_TARGET ? 'within' : 'over';
   console.log(
     [
       `shell: JavaScript loaded at start: ${entry.raw} B raw, ${entry.gzip} B gzipped ` +
         `(${kb(entry.gzip)}, level 9: ${kb(entry.gzip9)}; ${verdict} the 350 KB target)`,
-      `shell: every chunk of the build (lazy ones included): ${allChunks.raw} B raw, ` +
-        `${allChunks.gzip} B gzipped`,
+      ...entryScripts.map(
+        (script) =>
+          `shell:   at start: ${script.name} ${script.raw} B raw, ${kb(script.gzip9)} gzip -9`,
+      ),
+      `shell: every chunk of the build (lazy ones included${
+        allChunks.count ? `, ${allChunks.count} files` : ''
+      }): ${allChunks.raw} B raw, ${allChunks.gzip} B gzipped (level 9: ${kb(allChunks.gzip9)})`,
       ...Object.entries(figures.timing).map(
         ([rate, t]) =>
           `shell: navigation to tab bar, CPU ${rate.replace('cpu', '')}: ${t.tabBarMs.toFixed(0)} ms ` +

@@ -33,9 +33,16 @@ function scriptSizes(outDir) {
     .readdirSync(jsDir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => path.join(jsDir, file));
+  const entryFiles = entry.map((src) => path.join(outDir, src.replace(/^\//, '')));
   return {
-    entry: measure(entry.map((src) => path.join(outDir, src.replace(/^\//, '')))),
-    allChunks: measure(all),
+    entry: measure(entryFiles),
+    // Each start-up script on its own: the entry, and the common chunk that holds what two lazily
+    // loaded chunks share.
+    entryScripts: entryFiles.map((file) => ({
+      name: path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js'),
+      ...measure([file]),
+    })),
+    allChunks: { ...measure(all), count: all.length },
   };
 }
 
