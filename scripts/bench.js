@@ -67,6 +67,7 @@ const ROWS = [
   ['unhandled dispatch, as shipped', 'app.unhandled.shipped', 'floor.unhandled.persisted', 1.3],
   ['apply "mt-2 px-4 w/80 h/6 bg-primary text-white"', 'app.apply', 'floor.apply', 3],
   ['restoring a 100 KB stored session', 'app.restore', 'floor.restore', 1.3],
+  ['restoring a 100 KB stored session', 'app.restore.again', 'floor.restore.bare', null],
 ];
 
 const FLOOR_LABELS = {
@@ -75,7 +76,8 @@ const FLOOR_LABELS = {
   'floor.roundTrip.manyWatchers': 'skeleton, 64 watchers',
   'floor.unhandled.persisted': 'skeleton, 64 watchers, redux-persist',
   'floor.apply': 'Map lookup plus shallow copy',
-  'floor.restore': 'plain redux-persist',
+  'floor.restore': "plain redux-persist in a store built like the app's (redux-saga, startup)",
+  'floor.restore.bare': 'plain redux-persist in a bare store',
 };
 
 const us = (value) => (value >= 100 ? `${(value / 1000).toFixed(2)} ms` : `${value.toFixed(2)} µs`);

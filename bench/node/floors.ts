@@ -5,7 +5,7 @@
 import { applyMiddleware, combineReducers, createStore, type Reducer, type Store } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, take, takeLatest } from 'redux-saga/effects';
 
 export const REQUEST = 'GET_COMMUNITY_HOME_REQUEST';
 export const SUCCESS = 'GET_COMMUNITY_HOME_SUCCESS';
@@ -143,15 +143,34 @@ export function skeleton(watchers: number, persisted: boolean): Skeleton {
   return { store, ready };
 }
 
-/** Plain redux-persist restoring `entry` under "tolvekin" over `root`: resolves when done. */
-export function plainRestore(root: Reducer, entry: string): Promise<void> {
+/**
+ * Plain redux-persist restoring `entry` under "tolvekin" over `root`. Made untimed; the returned
+ * step resolves when restoring has ended. With `sagas`, the store is built as the app's is (the
+ * redux-saga middleware running a root saga that waits for "STARTUP", dispatched once restoring
+ * has ended), so that only the persistence layers differ.
+ */
+export function plainRestore(root: Reducer, entry: string, sagas: boolean): () => Promise<void> {
   const storage = memoryStorage({ tolvekin: entry });
-  const reducer = persistReducer(
-    { key: 'tolvekin', storage, whitelist: ['auth'], keyPrefix: '' },
-    root,
-  ) as unknown as Reducer;
-  const store = createStore(reducer);
-  return new Promise<void>((resolve) => {
-    persistStore(store, null, resolve);
-  });
+  const config = { key: 'tolvekin', storage, whitelist: ['auth'], keyPrefix: '' };
+  return () => {
+    const reducer = persistReducer(config, root) as unknown as Reducer;
+    if (!sagas) {
+      const store = createStore(reducer);
+      return new Promise<void>((resolve) => {
+        persistStore(store, null, resolve);
+      });
+    }
+    return new Promise<void>((resolve) => {
+      function* rootSaga() {
+        yield take('STARTUP');
+        resolve();
+      }
+      const middleware = createSagaMiddleware();
+      const store = createStore(reducer, applyMiddleware(middleware));
+      middleware.run(rootSaga);
+      persistStore(store, null, () => {
+        store.dispatch({ type: 'STARTUP' });
+      });
+    });
+  };
 }

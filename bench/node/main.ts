@@ -77,27 +77,31 @@ function storedEntry(): string {
   });
 }
 
-async function appRestore(entry: string): Promise<void> {
+/** The app restoring `entry`: the device storage made untimed, the step timed. */
+function appRestore(entry: string): () => Promise<void> {
   const services = createFakeServices();
   services.values.set('reducerVersion', '1.0');
   services.values.set('tolvekin', entry);
   services.secrets.set('zuvia.session.tokens', JSON.stringify({ access_token: 'a' }));
-  await new Promise<void>((resolve) => {
-    function* rootWorkers() {
-      yield take('STARTUP');
-      resolve();
-    }
-    buildStore({ services, rootWorkers, persist: true });
-  });
+  return () =>
+    new Promise<void>((resolve) => {
+      function* rootWorkers() {
+        yield take('STARTUP');
+        resolve();
+      }
+      buildStore({ services, rootWorkers, persist: true });
+    });
 }
 
 /**
- * Microseconds per restore, each timed from building the store to its end; between two, the
- * timers they left (the write-back of what was restored) run untimed.
+ * Microseconds per restore, each timed from building the store to its end (what `prepare` makes
+ * is not timed); between two, the timers they left (the write-back of what was restored) run
+ * untimed.
  */
-async function perRestore(restore: () => Promise<void>): Promise<number> {
+async function perRestore(prepare: () => () => Promise<void>): Promise<number> {
   let total = 0;
   for (let i = 0; i < RESTORES; i += 1) {
+    const restore = prepare();
     const started = performance.now();
     await restore();
     total += performance.now() - started;
@@ -151,7 +155,9 @@ async function main() {
   };
   const async: Record<string, () => Promise<number>> = {
     'app.restore': () => perRestore(() => appRestore(entry)),
-    'floor.restore': () => perRestore(() => plainRestore(reducers, entry)),
+    'floor.restore': () => perRestore(() => plainRestore(reducers, entry, true)),
+    'app.restore.again': () => perRestore(() => appRestore(entry)),
+    'floor.restore.bare': () => perRestore(() => plainRestore(reducers, entry, false)),
   };
 
   // Warm-up, then the rounds: every figure once per round, each next to its floor, the two in

@@ -84,12 +84,16 @@ function persistedReducer(services: AppServices, gate: RestoreGate): Reducer {
     keyPrefix: '',
     getStoredState: async (cfg) => {
       if (gate.discard) return undefined as unknown as PersistedState;
-      const stored = (await getStoredState(cfg)) as Record<string, unknown> | undefined;
+      // The entry and the kept tokens are read side by side.
+      const [read, tokens] = await Promise.all([
+        getStoredState(cfg),
+        readTokens(services.secureStore),
+      ]);
+      const stored = read as Record<string, unknown> | undefined;
       if (!stored || !('auth' in stored)) return stored as unknown as PersistedState;
       const { auth: storedAuth, ...rest } = stored;
       const shaped = restoredAuth(storedAuth);
       if (!shaped) return rest as unknown as PersistedState;
-      const tokens = await readTokens(services.secureStore);
       const auth = record(rejoinSecrets(shaped, tokens));
       return { ...rest, auth } as unknown as PersistedState;
     },
