@@ -11,3 +11,26 @@ jest.mock(
 jest.mock('./App/components/web/PageView', () =>
   jest.requireActual('./App/components/web/PageViewFake'),
 );
+// The sign-in kits need their native modules; tests get inert stand-ins (the app's tests script
+// the kits through the fake services; the phone seam's own test sets these answers).
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    signOut: jest.fn(async () => null),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+  },
+  isCancelledResponse: (response) => response.type === 'cancelled',
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  },
+  GoogleSigninButton: Object.assign(() => null, { Size: { Wide: 1 }, Color: { Light: 'light' } }),
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  Profile: { getCurrentProfile: jest.fn(async () => null) },
+  Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
+}));

@@ -12,8 +12,10 @@ import RootWorkers from './sagas';
 import { defaultServices } from './services';
 import buildStore from './store/CreateStore';
 
-// Once per process, before anything is shown: crash reporting, the icon sets, the store.
+// Once per process, before anything is shown: crash reporting, the sign-in kits, the icon sets,
+// the store.
 defaultServices.crashReporter.init();
+defaultServices.socialSignIn.configure();
 registerIconSets();
 export const store = buildStore({ services: defaultServices, rootWorkers: RootWorkers });
 

@@ -140,3 +140,46 @@ export function isTrustedAddress(
   const origin = originOf(address);
   return origin !== null && trustedOrigins.includes(origin);
 }
+
+export interface SocialSignInSettings {
+  /** Google's web client id; with it the Google account carries its ID token. */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+}
+
+export interface SocialSettingsSource {
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?: string;
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?: string;
+  EXPO_PUBLIC_FACEBOOK_APP_ID?: string;
+  EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN?: string;
+}
+
+/** The sign-in kits' client ids; each is empty unless given. */
+export function readSocialSettings(source: SocialSettingsSource): SocialSignInSettings {
+  const value = (text: string | undefined) => (text || '').trim();
+  return Object.freeze({
+    googleWebClientId: value(source.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+    googleIosClientId: value(source.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+    facebookAppId: value(source.EXPO_PUBLIC_FACEBOOK_APP_ID),
+    facebookClientToken: value(source.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
+  });
+}
+
+export const SocialSettings: SocialSignInSettings = readSocialSettings({
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+});
+
+/**
+ * The membership club's web site ("https://club.example.com"), whose help pages the sign-in
+ * screens open; the stand-in's origin unless given.
+ */
+export function readClubSiteAddress(address: string | undefined): string {
+  return checkAddress('The club site address', address || STANDIN_ORIGIN);
+}
+
+export const ClubSiteAddress: string = readClubSiteAddress(process.env.EXPO_PUBLIC_CLUB_SITE_URL);

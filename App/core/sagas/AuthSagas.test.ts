@@ -99,6 +99,12 @@ describe('what the sign-ins send', () => {
       SOCIAL,
       { type: 'google', user_id: 'g-42', firebase_token: null, id_token: 'signed.jwt' },
     ],
+    [
+      "social with Facebook's access token",
+      socialSignIn({ type: 'facebook', access_token: 'fb-token', id_token: '' }),
+      SOCIAL,
+      { type: 'facebook', user_id: 'g-42', firebase_token: 'push-1', access_token: 'fb-token' },
+    ],
   ])('%s', async (_, action, line, body) => {
     const bench = await run(action);
     expect(
@@ -290,6 +296,14 @@ describe('the social sign-in outcomes', () => {
     expect(bench.services.navigations[0].params).toMatchObject({ id_token: 'signed.jwt' });
   });
 
+  test("LoginSocial receives Facebook's access token the same way", async () => {
+    const bench = await run(socialSignIn({ type: 'facebook', access_token: 'fb-token' }), {
+      [SOCIAL]: { status: 204 },
+    });
+    expect(bench.services.navigations[0].params).toMatchObject({ access_token: 'fb-token' });
+    expect(bench.services.navigations[0].params).not.toHaveProperty('id_token');
+  });
+
   test.each<[string, Reply]>([
     ['401', { status: 401, data: { message: 'no' } }],
     ['409', { status: 409, data: { message: 'taken' } }],
@@ -342,8 +356,11 @@ describe('linking a social account', () => {
     expect(bench.only('DO_LINK')).toEqual(['DO_LINK_SOCIAL_MEDIA_REQUEST']);
   });
 
-  test('the whole identity is sent, its signed credential included', async () => {
-    const identity = { ...IDENTITY, id_token: 'signed.jwt' };
+  test.each([
+    ['an ID token', { id_token: 'signed.jwt' }],
+    ["Facebook's access token", { type: 'facebook', access_token: 'fb-token' }],
+  ])('the whole identity is sent, its signed credential (%s) included', async (_, extra) => {
+    const identity = { ...IDENTITY, ...extra };
     const bench = await run(link(identity), {}, { member: true });
     expect(bench.requests(LINK).map((r) => r.body)).toEqual([identity]);
   });

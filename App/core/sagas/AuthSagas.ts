@@ -34,11 +34,20 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 const statusOf = (result: ApiResult): ApiResult =>
   result.status === undefined ? { ok: result.ok } : { ok: result.ok, status: result.status };
 
-/** The provider's signed credential, when the social identity carries one. */
-const credentialOf = (identity: Record<string, unknown>): { id_token?: string } =>
-  typeof identity.id_token === 'string' && identity.id_token !== ''
-    ? { id_token: identity.id_token }
-    : {};
+/**
+ * The provider's signed credential, when the social identity carries one: Google's and Apple's
+ * ID token, Facebook's access token.
+ */
+const credentialOf = (
+  identity: Record<string, unknown>,
+): { id_token?: string; access_token?: string } => {
+  const credential: { id_token?: string; access_token?: string } = {};
+  for (const key of ['id_token', 'access_token'] as const) {
+    const value = identity[key];
+    if (typeof value === 'string' && value !== '') credential[key] = value;
+  }
+  return credential;
+};
 
 // ---- sign-in ------------------------------------------------------------------------------
 

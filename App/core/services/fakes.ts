@@ -2,6 +2,7 @@
 import type { PushMessage } from '../redux/NotificationRedux';
 import { fakeDateTimePicker, type FakePickers } from './DateTimePicker.fake';
 import { createFakeFileDownloads, type FakeFileDownloads } from './FileDownloadsFake';
+import { defaultSocialScript, scriptedSocialSignIn, type SocialScript } from './SocialSignInFake';
 import type { AppServices, DialogButton, ToastOptions } from './types';
 
 export interface FakeServices extends AppServices, FakePickers {
@@ -25,6 +26,9 @@ export interface FakeServices extends AppServices, FakePickers {
   alerts: { title: string; message?: string; buttons?: DialogButton[] }[];
   /** Downloads wait for the test to emit their events (FileDownloadsFake). */
   fileDownloads: FakeFileDownloads;
+  /** What the sign-in kits answer (change it per case), and the kit calls made, in order. */
+  social: SocialScript;
+  socialCalls: string[];
 }
 
 export function createFakeServices(overrides: Partial<AppServices> = {}): FakeServices {
@@ -117,6 +121,12 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
       },
     },
     ...fakeDateTimePicker(),
+    social: defaultSocialScript(),
+    socialCalls: [],
+    socialSignIn: scriptedSocialSignIn(
+      () => fake.social,
+      (call) => fake.socialCalls.push(call),
+    ),
     emitMessage: (m) => messageListeners.forEach((l) => l(m)),
     emitOpened: (m) => openedListeners.forEach((l) => l(m)),
     emitTokenRefresh: (t) => tokenListeners.forEach((l) => l(t)),

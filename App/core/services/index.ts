@@ -9,6 +9,7 @@ import { keyValue } from './KeyValueStore';
 import { navigation } from './Navigation';
 import { push } from './PushMessaging';
 import { secureStore } from './SecureStore';
+import { socialSignIn } from './SocialSignIn';
 import { toaster } from './Toaster';
 import type { AppServices } from './types';
 
@@ -25,6 +26,7 @@ export const defaultServices: AppServices = Object.freeze({
   dialogs,
   fileDownloads,
   dateTimePicker,
+  socialSignIn,
 });
 
 export const ServicesContext = createContext<AppServices>(defaultServices);

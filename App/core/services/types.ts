@@ -7,9 +7,11 @@
 import type { PushMessage } from '../redux/NotificationRedux';
 import type { DateTimePicker } from './DateTimePicker.types';
 import type { FileDownloads } from './FileDownloadsTypes';
+import type { SocialSignIn } from './SocialSignInTypes';
 
 export type * from './FileDownloadsTypes';
 export type { DateTimePicker, DateTimePickerProps } from './DateTimePicker.types';
+export type * from './SocialSignInTypes';
 
 export interface CrashReporter {
   /** Sets crash reporting up once; does nothing when no DSN is configured. */
@@ -94,4 +96,5 @@ export interface AppServices {
   dialogs: Dialogs;
   fileDownloads: FileDownloads;
   dateTimePicker: DateTimePicker;
+  socialSignIn: SocialSignIn;
 }
