@@ -26,7 +26,10 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     IN_PROGRESS: 'IN_PROGRESS',
     PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
   },
-  GoogleSigninButton: Object.assign(() => null, { Size: { Wide: 1 }, Color: { Light: 'light' } }),
+  GoogleSigninButton: Object.assign(
+    (props) => require('react').createElement(require('react-native').Pressable, props),
+    { Size: { Wide: 1 }, Color: { Light: 'light' } },
+  ),
 }));
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },

@@ -1,0 +1,86 @@
+/**
+ * A bench for the sign-in screens: the worker bench (real store, reducers, workers and API client
+ * with the network faked, fake services) under a stack navigator whose first route is the screen
+ * and whose other routes show their name and parameters. The screen's own dispatches are recorded.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import type { SliceAction } from '../../core/redux/SliceKit';
+import { workerBench, type WorkerBench } from '../../core/sagas/WorkerTestKit';
+import { ServicesContext } from '../../core/services';
+
+type ParamList = Record<string, object | undefined>;
+const Stack = createStackNavigator<ParamList>();
+
+export interface ScreenBench extends WorkerBench {
+  /** The actions the screen (or the test) dispatched, with their payloads. */
+  actions: SliceAction[];
+  /** The types of the actions dispatched so far, in order. */
+  types(): string[];
+  navigation: NavigationContainerRefWithCurrent<ParamList>;
+  current(): { name: string; params?: object } | undefined;
+  unmount(): void;
+}
+
+export async function settleScreen(): Promise<void> {
+  await act(async () => {
+    for (let tick = 0; tick < 5; tick += 1) await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+export async function renderScreen(
+  name: string,
+  Screen: ComponentType,
+  {
+    params,
+    bench = workerBench(),
+    routes = ['WebView', 'LoginSocial', 'Login', 'ReqLogin', 'Members'],
+  }: { params?: object; bench?: WorkerBench; routes?: readonly string[] } = {},
+): Promise<ScreenBench> {
+  const actions: SliceAction[] = [];
+  const dispatch = bench.store.dispatch;
+  bench.store.dispatch = ((action: SliceAction) => {
+    actions.push(action);
+    return dispatch(action);
+  }) as typeof dispatch;
+  const navigation = createNavigationContainerRef<ParamList>();
+  const view = render(
+    <ServicesContext.Provider value={bench.services}>
+      <Provider store={bench.store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name={name} component={Screen} initialParams={params} />
+            {routes
+              .filter((route) => route !== name)
+              .map((route) => (
+                <Stack.Screen key={route} name={route} component={ScreenPlaceholder} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ServicesContext.Provider>,
+  );
+  await settleScreen();
+  return Object.assign(bench, {
+    actions,
+    types: () => actions.map((action) => action.type),
+    navigation,
+    current: () => {
+      const route = navigation.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    unmount: () => act(() => view.unmount()),
+  });
+}
