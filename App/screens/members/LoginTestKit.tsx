@@ -44,7 +44,14 @@ export async function renderScreen(
     params,
     bench = workerBench(),
     routes = ['WebView', 'LoginSocial', 'Login', 'ReqLogin', 'Members'],
-  }: { params?: object; bench?: WorkerBench; routes?: readonly string[] } = {},
+    below,
+  }: {
+    params?: object;
+    bench?: WorkerBench;
+    routes?: readonly string[];
+    /** A route the screen is opened over (so that stepping back has somewhere to go). */
+    below?: string;
+  } = {},
 ): Promise<ScreenBench> {
   const actions: SliceAction[] = [];
   const dispatch = bench.store.dispatch;
@@ -58,7 +65,7 @@ export async function renderScreen(
       <Provider store={bench.store}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator
-            initialRouteName={name}
+            initialRouteName={below ?? name}
             screenOptions={{ headerShown: false, animation: 'none' }}
           >
             <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -73,6 +80,10 @@ export async function renderScreen(
     </ServicesContext.Provider>,
   );
   await settleScreen();
+  if (below) {
+    act(() => navigation.navigate(name, params));
+    await settleScreen();
+  }
   return Object.assign(bench, {
     actions,
     types: () => actions.map((action) => action.type),
