@@ -159,7 +159,6 @@ describe('social sign-in', () => {
   test.each([
     ['a linked identity, whatever its type', 'google-member-1', 'apple', 200, true],
     ['a person who is no member yet', 'google-new-1', 'google', 200, false],
-    ['an unknown identity', 'someone-else', 'google', 401, undefined],
   ])('%s', async (_, userId, type, status, isMember) => {
     const answer = await request(`${base}/v3/auth/login/social-media`, {
       method: 'POST',
@@ -168,6 +167,15 @@ describe('social sign-in', () => {
     expect(answer.status).toBe(status);
     expect(answer.json().isMember).toBe(isMember);
     expect(Boolean(answer.json().token)).toBe(isMember === true);
+  });
+
+  test('an identity the service has never seen: 204 without a body', async () => {
+    const answer = await request(`${base}/v3/auth/login/social-media`, {
+      method: 'POST',
+      body: { type: 'facebook', user_id: 'someone-else', access_token: 'fb-token' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.text).toBe('');
   });
 
   test('unlinking and linking again changes who is a member', async () => {
@@ -967,5 +975,60 @@ describe('test hooks', () => {
     } finally {
       await hooked.close();
     }
+  });
+});
+
+describe('the sign-in screens', () => {
+  test('the contact lookup gives a numeric and a text contact id; either signs in', async () => {
+    const lookup = await request(`${base}/v3/members/contact-list/login`, {
+      method: 'POST',
+      body: { member_id: '100200300', surname: 'tester' },
+    });
+    expect(lookup.status).toBe(200);
+    const ids = lookup.json().data.map((contact) => contact.contactId);
+    expect(ids.map((id) => typeof id)).toEqual(['number', 'string']);
+    for (const id of ids) {
+      const answer = await request(`${base}/v3/auth/login`, {
+        method: 'POST',
+        body: { member_id: '100200300', contact_id: String(id), password: 'TESTER' },
+      });
+      expect(answer.status).toBe(200);
+    }
+  });
+
+  test('a refused lookup: 401 with an HTML message holding a link on this machine', async () => {
+    const answer = await request(`${base}/v3/members/contact-list/login`, {
+      method: 'POST',
+      body: { member_id: '1', surname: 'TESTER' },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.json().message).toMatch(
+      /^<p>.*<a href="http:\/\/127\.0\.0\.1:\d+\/pages\/help-sign-in">/,
+    );
+  });
+
+  test.each([
+    ['a known address: success, the message says "sent"', 'tessa.tester@example.com', 200, /sent/],
+    ['an unknown address: an HTML failure', 'nobody@example.com', 404, /^<p>No membership/],
+    [
+      'an undeliverable address: a failure whose text says "sent"',
+      'bounce@example.com',
+      502,
+      /^<p>.*sent/,
+    ],
+  ])('membership details, %s', async (_, email, status, message) => {
+    const answer = await request(`${base}/v3/auth/v2-send-email-membership-no/`, {
+      method: 'POST',
+      body: { email },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.json().message).toMatch(message);
+  });
+
+  test("the club site's help page for a lost membership number", async () => {
+    // The app's default club site address is the stand-in's "/pages/club".
+    const page = await request(`${base}/pages/club/cannot-find-member-number/?render=dialog`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
   });
 });

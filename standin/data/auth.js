@@ -38,14 +38,34 @@ const MESSAGES = {
   wrongSurname: 'The surname does not match this membership.',
   notLinked: 'This social account is not connected to a membership.',
   notMemberYet: 'Please connect this account to your membership.',
-  contactLookupRefused:
-    '<p>We could not find a membership with these details. ' +
-    'Please check the number and the surname.</p>',
   detailsSent: 'The membership login details have been sent to the primary owner.',
   detailsNotFound: '<p>No membership uses this e-mail address.</p>',
+  // A failure whose text says "sent": the app must still show it as a failure.
+  detailsNotSent:
+    '<p>The e-mail could not be sent to this address just now. Please try again later.</p>',
   logout: 'You are signed out.',
   tokenRefused: 'The session has ended. Please sign in again.',
   accessRefused: 'Please sign in again.',
 };
 
-module.exports = { MESSAGES, PROVIDERS, loginContents, loginSocialContents };
+/** The refusal of a contact lookup: HTML with a link to the sign-in help page. */
+function contactLookupRefused(at) {
+  return (
+    '<p>We could not find a membership with these details. ' +
+    'Please check the number and the surname, or <a href="' +
+    at.page('help-sign-in') +
+    '">ask the concierge team</a>.</p>'
+  );
+}
+
+/** Addresses whose membership-details mail fails to go out (stand-in hook). */
+const UNDELIVERABLE_ADDRESSES = ['bounce@example.com'];
+
+module.exports = {
+  MESSAGES,
+  PROVIDERS,
+  UNDELIVERABLE_ADDRESSES,
+  contactLookupRefused,
+  loginContents,
+  loginSocialContents,
+};

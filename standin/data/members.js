@@ -26,7 +26,8 @@ const MEMBERSHIPS = [
         phone: '+905321112233',
       },
       {
-        contactId: 5102,
+        // The service gives some contact ids as numbers and some as texts.
+        contactId: 'C-5102',
         contactName: 'Theo Tester',
         firstName: 'Theo',
         lastName: 'Tester',

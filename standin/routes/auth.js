@@ -2,9 +2,16 @@
  * Sign-in, session and social accounts, the sign-in screens' contents and the social sign-in
  * permission (cloud function).
  */
-const { json } = require('../lib/http');
+const { answer, json } = require('../lib/http');
 const { isEmailAddress, isObject, missingFields } = require('../lib/validate');
-const { MESSAGES, PROVIDERS, loginContents, loginSocialContents } = require('../data/auth');
+const {
+  MESSAGES,
+  PROVIDERS,
+  UNDELIVERABLE_ADDRESSES,
+  contactLookupRefused,
+  loginContents,
+  loginSocialContents,
+} = require('../data/auth');
 const { MEMBERSHIPS, findMembership, signInAnswer, surnameMatches } = require('../data/members');
 
 /**
@@ -83,7 +90,8 @@ function register(router) {
         return json(422, { message: 'The social account details are incomplete.' });
       }
       const status = state.identityStatus(String(body.user_id));
-      if (!status) return json(401, { message: MESSAGES.notLinked });
+      // An identity the service has never seen has no membership yet: 204, no body.
+      if (!status) return answer(204, '');
       if (status.kind === 'new') {
         return json(200, { isMember: false, message: MESSAGES.notMemberYet });
       }
@@ -171,6 +179,9 @@ function register(router) {
         });
       }
       const email = body.email.trim().toLowerCase();
+      if (UNDELIVERABLE_ADDRESSES.includes(email)) {
+        return json(502, { code: 'NOT_SENT', message: MESSAGES.detailsNotSent });
+      }
       const known = MEMBERSHIPS.some((membership) =>
         membership.contacts.some((contact) => contact.email.toLowerCase() === email),
       );
@@ -183,9 +194,9 @@ function register(router) {
   // The contacts of a membership, looked up by LoginSocial before the final sign-in.
   router.post(
     '/v3/members/contact-list/login',
-    ({ body }) => {
+    ({ at, body }) => {
       const { membership } = checkMembership(body.member_id, body.surname);
-      if (!membership) return json(401, { message: MESSAGES.contactLookupRefused });
+      if (!membership) return json(401, { message: contactLookupRefused(at) });
       return json(200, {
         data: membership.contacts.map(({ contactId, contactName }) => ({ contactId, contactName })),
       });

@@ -176,10 +176,10 @@ export const SocialSettings: SocialSignInSettings = readSocialSettings({
 
 /**
  * The membership club's web site ("https://club.example.com"), whose help pages the sign-in
- * screens open; the stand-in's origin unless given.
+ * screens open; the stand-in's sample site unless given.
  */
 export function readClubSiteAddress(address: string | undefined): string {
-  return checkAddress('The club site address', address || STANDIN_ORIGIN);
+  return checkAddress('The club site address', address || `${STANDIN_ORIGIN}/pages/club`);
 }
 
 export const ClubSiteAddress: string = readClubSiteAddress(process.env.EXPO_PUBLIC_CLUB_SITE_URL);

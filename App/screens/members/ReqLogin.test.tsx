@@ -70,7 +70,7 @@ test('"Zuvia Concierge Team." empties the record and opens the club\'s help page
   expect(bench.types().slice(-1)).toEqual(['CLEAR_LOGIN']);
   expect(bench.current()).toEqual({
     name: 'WebView',
-    params: { link: 'http://127.0.0.1:8080/cannot-find-member-number/?render=dialog' },
+    params: { link: 'http://127.0.0.1:8080/pages/club/cannot-find-member-number/?render=dialog' },
   });
 });
 
