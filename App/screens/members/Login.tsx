@@ -171,7 +171,7 @@ export default function Login() {
   const footer = content?.footer_content;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="login-screen">
+    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-Login">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -232,7 +232,7 @@ export default function LoginSocial() {
   const locked = doLogin.fetching || lookingUp;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="login-social-screen">
+    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-LoginSocial">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -116,7 +116,7 @@ export default function ReqLogin() {
   const top = Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) + scaleHeight(2) : 0;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="req-login-screen">
+    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-ReqLogin">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
