@@ -5,7 +5,8 @@ import { RefreshControl } from 'react-native';
 import { AuthActions } from '../../core/redux/AuthRedux';
 import { MEMBER_PAGES } from '../../core/sagas/SessionTestSettings';
 import { deferred, MEMBER, workerBench, type Reply } from '../../core/sagas/WorkerTestKit';
-import Login, { FILL_ALL_FORMS, INVALID, LOGIN_TITLE } from './Login';
+import Login from './Login';
+import { FILL_ALL_FORMS, INVALID, LOGIN_TITLE } from './LoginStyles';
 import { renderScreen, settleScreen, type ScreenBench } from './LoginTestKit';
 
 jest.mock('../../core/config/AppConfig', () =>

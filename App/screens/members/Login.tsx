@@ -17,7 +17,7 @@ import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
 import FormInput from '../../components/FormInput';
-import Gradient, { type GradientColors } from '../../components/Gradient';
+import Gradient from '../../components/Gradient';
 import KeyboardSpacer from '../../components/KeyboardSpacer';
 import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
@@ -26,44 +26,21 @@ import { runSocialFlow } from '../../core/services/SocialFlows';
 import { apply, scaleHeight } from '../../styling';
 import LoginHtml from './LoginHtml';
 import LoginSocialButtons from './LoginSocialButtons';
-import LoginStyles from './LoginStyles';
-
-export const FILL_ALL_FORMS = 'Please fill in all forms!';
-export const INVALID = '*This is invalid.';
-export const LOGIN_TITLE = 'Login to Zuvia Group';
-export const EMPTY_HTML = '<div></div>';
-
-/** Transparent at the top to black at the bottom, in seven even stops. */
-export const LOGIN_GRADIENT: GradientColors = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.75)',
-  'rgba(0, 0, 0, 0.85)',
-  'rgba(0, 0, 0, 1)',
-  'rgba(0, 0, 0, 1)',
-];
+import LoginStyles, {
+  EMPTY_HTML,
+  FILL_ALL_FORMS,
+  INVALID,
+  LOGIN_GRADIENT,
+  LOGIN_TITLE,
+  codeBoxOf,
+  type LoginContent,
+} from './LoginStyles';
 
 const WHITE = apply('white') as string;
 const WHITE_75 = apply('white-75') as string;
 
-export interface LoginContent {
-  background_url?: string;
-  logo_url?: string;
-  text?: string;
-  middle_content?: { html?: string } | null;
-  footer_content?: { url?: string; title?: string } | null;
-}
-
 type LoginRoute = RouteProp<{ Login: { redirectTo?: string } | undefined }, 'Login'>;
 type Navigate = { navigate: (name: string, params?: object) => void };
-
-/** The `code_box` of a refused sign-in ("WRONG_NUMBER", "WRONG_SURNAME"), if any. */
-export function codeBoxOf(error: unknown): unknown {
-  if (!error || typeof error !== 'object') return undefined;
-  const data = (error as { data?: unknown }).data;
-  return data && typeof data === 'object' ? (data as { code_box?: unknown }).code_box : undefined;
-}
 
 /** Where the content starts: on iOS below the status bar, and a little more. */
 export function topInset(): number {

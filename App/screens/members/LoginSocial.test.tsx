@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { AuthActions } from '../../core/redux/AuthRedux';
 import { deferred, MEMBER, respond, workerBench, type Reply } from '../../core/sagas/WorkerTestKit';
-import { INVALID } from './Login';
+import { INVALID } from './LoginStyles';
 import LoginSocial, { CONNECT, REQUIRED, type LoginSocialParams } from './LoginSocial';
 import { CONTACT_LOOKUP_TIMEOUT_MS, contactClient } from './LoginSocialContacts';
 import { renderScreen, settleScreen } from './LoginTestKit';

@@ -25,10 +25,9 @@ import KeyboardSpacer from '../../components/KeyboardSpacer';
 import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import { apply, connect, scaleHeight } from '../../styling';
-import { INVALID, codeBoxOf } from './Login';
+import LoginStyles, { INVALID, codeBoxOf } from './LoginStyles';
 import { lookUpContacts, type Contact } from './LoginSocialContacts';
 import LoginHtml from './LoginHtml';
-import LoginStyles from './LoginStyles';
 
 export const REQUIRED = '*This field is required.';
 export const CONNECT = 'Login and Connect Your Account';

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { AuthActions } from '../../core/redux/AuthRedux';
 import { deferred, workerBench, type Reply } from '../../core/sagas/WorkerTestKit';
-import { FILL_ALL_FORMS } from './Login';
+import { FILL_ALL_FORMS } from './LoginStyles';
 import { renderScreen, settleScreen } from './LoginTestKit';
 import ReqLogin from './ReqLogin';
 

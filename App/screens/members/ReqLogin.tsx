@@ -26,7 +26,7 @@ import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import { useServices } from '../../core/services';
 import { apply, connect, scaleHeight } from '../../styling';
-import { EMPTY_HTML, FILL_ALL_FORMS, LOGIN_GRADIENT, type LoginContent } from './Login';
+import { EMPTY_HTML, FILL_ALL_FORMS, LOGIN_GRADIENT, type LoginContent } from './LoginStyles';
 import LoginHtml from './LoginHtml';
 import LoginStyles from './LoginStyles';
 
