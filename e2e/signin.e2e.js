@@ -41,7 +41,7 @@ async function text(page, testId) {
 module.exports = [
   {
     name: "a guest sees Login with the service's contents and no social buttons",
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const noneLeft = watchRequests(page, baseUrl);
       await openLogin(page, baseUrl);
       await page.getByText('Login to Zuvia Group', { exact: true }).waitFor();
@@ -55,6 +55,7 @@ module.exports = [
       }
       // The stand-in allows social sign-in, but the browser has no sign-in kit.
       if ((await page.getByText('- OR -').count()) !== 0) throw new Error('the social block shows');
+      await axe(page, 'Login');
       await shoot(page, 'login-guest');
       noneLeft();
     },
@@ -63,7 +64,7 @@ module.exports = [
     name: 'a wrong surname is marked; the right one signs in and the session survives a reload',
     // The browser reports the refused sign-in's 401 on the console.
     allowErrors: [/Failed to load resource: the server responded with a status of 401/],
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const noneLeft = watchRequests(page, baseUrl);
       await openLogin(page, baseUrl);
       await page.getByPlaceholder('Member Number').fill('100200300');
@@ -76,6 +77,7 @@ module.exports = [
       if ((await text(page, 'member-number-error')) !== '') {
         throw new Error('the line under Member Number shows a refusal');
       }
+      await axe(page, 'Login with a refused surname');
       await shoot(page, 'login-wrong-surname');
 
       await page.getByPlaceholder('Surname').fill('TESTER');
@@ -113,13 +115,15 @@ module.exports = [
   },
   {
     name: 'ReqLogin by its address: an empty field alerts, a known address is confirmed',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const noneLeft = watchRequests(page, baseUrl);
       await page.goto(`${baseUrl}/Main/Members/ReqLogin`);
       await page.getByTestId('screen-ReqLogin').waitFor({ timeout: 30000 });
+      await axe(page, 'ReqLogin');
       await page.getByTestId('send-button').click();
-      const dialog = page.getByRole('alertdialog');
+      const dialog = page.getByRole('dialog', { name: 'Please fill in all forms!' });
       await dialog.getByText('Please fill in all forms!', { exact: true }).waitFor();
+      await axe(page, 'the alert');
       await shoot(page, 'req-login-alert');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -127,7 +131,7 @@ module.exports = [
       const address = 'tessa.tester@example.com';
       await page.getByPlaceholder('Enter The Primary Email Address').fill(address);
       await page.getByTestId('send-button').click();
-      const window = page.getByRole('dialog');
+      const window = page.getByRole('dialog', { name: 'Request Your Membership Login Details' });
       await window
         .getByText(
           'Thank you, an email containing your membership login details has been sent to',
@@ -135,6 +139,7 @@ module.exports = [
         )
         .waitFor({ timeout: 15000 });
       await window.getByText(address, { exact: true }).waitFor();
+      await axe(page, 'the confirmation window');
       await shoot(page, 'req-login-sent');
       await window.getByText('Go to Login', { exact: true }).click();
       await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });

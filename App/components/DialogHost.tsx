@@ -57,18 +57,14 @@ export default function DialogHost() {
       transparent
       visible
       animationType="fade"
+      aria-label={dialog.title}
       onRequestClose={() => {
         if (cancel) press(dialog, cancel);
       }}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.box}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={`dialog-title-${dialog.id}`}
-        >
-          <Text style={styles.title} role="heading" nativeID={`dialog-title-${dialog.id}`}>
+        <View style={styles.box}>
+          <Text style={styles.title} role="heading" aria-level={2}>
             {dialog.title}
           </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

@@ -107,7 +107,10 @@ describe('opening the screen', () => {
     await open();
     expect(screen.getByText(LOGIN_TITLE)).toBeTruthy();
     expect(screen.getByText('Members only')).toBeTruthy();
-    expect(screen.getByTestId('login-background').props).toBeTruthy();
+    // The background is decoration, hidden from assistive technology.
+    const background = screen.getByTestId('login-background', { includeHiddenElements: true });
+    expect(background.props.source).toMatchObject([{ uri: LOGIN_CONTENT.background_url }]);
+    expect(screen.queryByTestId('login-background')).toBeNull();
     expect(await screen.findByText('Join us')).toBeTruthy();
     expect(screen.getByText('Trouble signing in?')).toBeTruthy();
   });

@@ -24,6 +24,7 @@ import AuthActions from '../../core/redux/AuthRedux';
 import { useServices, type SocialProvider } from '../../core/services';
 import { runSocialFlow } from '../../core/services/SocialFlows';
 import { apply, scaleHeight } from '../../styling';
+import LoginBackground from './LoginBackground';
 import LoginHtml from './LoginHtml';
 import LoginSocialButtons from './LoginSocialButtons';
 import LoginStyles, {
@@ -148,14 +149,14 @@ export default function Login() {
   const footer = content?.footer_content;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-Login">
+    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-Login" role="main">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <CachedImage
+        <LoginBackground
           source={content?.background_url}
           style={{ minHeight: height }}
           testID="login-background"
@@ -169,7 +170,7 @@ export default function Login() {
                 testID="login-logo"
                 accessibilityLabel="Zuvia Group"
               />
-              <Text style={LoginStyles.title} role="heading">
+              <Text style={LoginStyles.title} role="heading" aria-level={1}>
                 {LOGIN_TITLE}
               </Text>
               {content?.text ? <Text style={LoginStyles.subtitle}>{content.text}</Text> : null}
@@ -247,7 +248,7 @@ export default function Login() {
               {footer?.title ?? ''}
             </Text>
           </Gradient>
-        </CachedImage>
+        </LoginBackground>
       </ScrollView>
     </View>
   );

@@ -27,6 +27,7 @@ import AuthActions from '../../core/redux/AuthRedux';
 import { apply, connect, scaleHeight } from '../../styling';
 import LoginStyles, { INVALID, codeBoxOf } from './LoginStyles';
 import { lookUpContacts, type Contact } from './LoginSocialContacts';
+import LoginBackground from './LoginBackground';
 import LoginHtml from './LoginHtml';
 
 export const REQUIRED = '*This field is required.';
@@ -231,14 +232,14 @@ export default function LoginSocial() {
   const locked = doLogin.fetching || lookingUp;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-LoginSocial">
+    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-LoginSocial" role="main">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <CachedImage source={content?.background_url} style={{ minHeight: scaleHeight(100) }}>
+        <LoginBackground source={content?.background_url} style={{ minHeight: scaleHeight(100) }}>
           <Gradient colors={LOGIN_SOCIAL_GRADIENT} style={{ flex: 1, paddingTop: top }}>
             <View style={LoginSocialStyles.column}>
               <CachedImage
@@ -247,7 +248,7 @@ export default function LoginSocial() {
                 style={Platform.OS === 'android' ? LoginStyles.logoAndroid : LoginStyles.logo}
                 accessibilityLabel="Zuvia Group"
               />
-              <Text style={LoginSocialStyles.title} role="heading">
+              <Text style={LoginSocialStyles.title} role="heading" aria-level={1}>
                 {content?.title ?? ''}
               </Text>
               <View style={LoginSocialStyles.formTitleBox}>
@@ -322,7 +323,7 @@ export default function LoginSocial() {
               </View>
             </View>
           </Gradient>
-        </CachedImage>
+        </LoginBackground>
       </ScrollView>
 
       <Modal
@@ -332,7 +333,7 @@ export default function LoginSocial() {
         onRequestClose={() => undefined}
       >
         <View style={styles.backdrop}>
-          <View style={styles.window} role="dialog" aria-modal aria-label="Your Profile">
+          <View style={styles.window}>
             <View style={LoginSocialStyles.windowHeader}>
               <Text style={LoginSocialStyles.windowHeaderText}> Your Profile </Text>
             </View>

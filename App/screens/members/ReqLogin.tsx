@@ -27,6 +27,7 @@ import AuthActions from '../../core/redux/AuthRedux';
 import { useServices } from '../../core/services';
 import { apply, connect, scaleHeight } from '../../styling';
 import { EMPTY_HTML, FILL_ALL_FORMS, LOGIN_GRADIENT, type LoginContent } from './LoginStyles';
+import LoginBackground from './LoginBackground';
 import LoginHtml from './LoginHtml';
 import LoginStyles from './LoginStyles';
 
@@ -116,14 +117,14 @@ export default function ReqLogin() {
   const top = Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) + scaleHeight(2) : 0;
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-ReqLogin">
+    <View style={{ flex: 1, backgroundColor: '#000000' }} testID="screen-ReqLogin" role="main">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <CachedImage source={content?.background_url} style={{ minHeight: height }}>
+        <LoginBackground source={content?.background_url} style={{ minHeight: height }}>
           <Gradient colors={LOGIN_GRADIENT} style={{ flex: 1, paddingTop: top }}>
             <View style={LoginStyles.container}>
               <CachedImage
@@ -132,7 +133,7 @@ export default function ReqLogin() {
                 style={Platform.OS === 'android' ? LoginStyles.logoAndroid : LoginStyles.logo}
                 accessibilityLabel="Zuvia Group"
               />
-              <Text style={[LoginStyles.title, styles.titleWeight]} role="heading">
+              <Text style={[LoginStyles.title, styles.titleWeight]} role="heading" aria-level={1}>
                 {REQUEST_TITLE}
               </Text>
               <Text style={[sheet.intro, styles.intro]}>
@@ -185,7 +186,7 @@ export default function ReqLogin() {
               Login Member
             </Text>
           </Gradient>
-        </CachedImage>
+        </LoginBackground>
       </ScrollView>
 
       <Modal
@@ -193,9 +194,10 @@ export default function ReqLogin() {
         visible={confirmationShows(record)}
         animationType="fade"
         onRequestClose={() => undefined}
+        aria-label={REQUEST_TITLE}
       >
         <View style={styles.backdrop}>
-          <View style={styles.window} role="dialog" aria-modal aria-label={REQUEST_TITLE}>
+          <View style={styles.window}>
             <Text style={sheet.windowTitle}>{REQUEST_TITLE}</Text>
             <View>
               <Text style={[sheet.windowText, styles.brown]}>
