@@ -48,10 +48,14 @@ describe('paths to navigation states', () => {
     expect(state?.routes[0].state?.routes[0].name).toBe('Members');
   });
 
-  test.each(['Nowhere', 'LaunchScreen', '', 'CommunityHome'])(
-    '%p names no route a link may open',
-    (path) => {
-      expect(stateForPath(path)).toBeUndefined();
-    },
-  );
+  test.each([
+    'Nowhere',
+    'LaunchScreen',
+    '',
+    'CommunityHome',
+    // A link must not choose the social identity that a sign-in there would connect.
+    'LoginSocial?type=google&user_id=someone-else&id_token=theirs',
+  ])('%p names no route a link may open', (path) => {
+    expect(stateForPath(path)).toBeUndefined();
+  });
 });

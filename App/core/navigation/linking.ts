@@ -35,7 +35,12 @@ export function isAppAddress(address: unknown): address is string {
 type LinkState = ReturnType<typeof defaultStateFromPath>;
 
 // The launch screen only ever starts the app; a link to it would stack a second tab shell.
-const LINKABLE_ROUTES: readonly string[] = ROOT_ROUTES.filter((name) => name !== 'LaunchScreen');
+// LoginSocial ties the social identity in its parameters to the membership typed in: only the
+// sign-in worker may hand it one, never an address from outside.
+const UNLINKABLE_ROUTES: readonly string[] = ['LaunchScreen', 'LoginSocial'];
+const LINKABLE_ROUTES: readonly string[] = ROOT_ROUTES.filter(
+  (name) => !UNLINKABLE_ROUTES.includes(name),
+);
 
 /**
  * The navigation state a path names, or undefined when its first segment is no root route that a
