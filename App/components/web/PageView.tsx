@@ -21,7 +21,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import {
   LOAD_REQUEST_PREFIX,
@@ -78,6 +78,9 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
   const origin = appOrigin();
   const kind = frameKind(source, origin);
   const [height, setHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  // The app cannot measure a page of another origin: it gets the window's height and scrolls.
+  const measured = autoHeight && kind !== 'foreign';
   // A new frame element for a reload of a page the app cannot script.
   const [generation, setGeneration] = useState(0);
   const history = useRef<string[]>([]);
@@ -248,13 +251,22 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
     referrerPolicy: 'strict-origin-when-cross-origin',
     src: kind === 'document' ? undefined : allowed ? address : 'about:blank',
     srcDoc,
-    scrolling: autoHeight ? 'no' : undefined,
+    scrolling: measured ? 'no' : undefined,
     onLoad: onFrameLoad,
     style: frameStyle,
   });
 
   return (
-    <View testID={testID} style={autoHeight ? [style, { height }] : [{ flex: 1 }, style]}>
+    <View
+      testID={testID}
+      style={
+        measured
+          ? [style, { height }]
+          : autoHeight
+            ? [style, { height: windowHeight }]
+            : [{ flex: 1 }, style]
+      }
+    >
       {element}
     </View>
   );
