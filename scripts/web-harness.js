@@ -37,7 +37,7 @@ function freePort() {
 
 /**
  * Builds the web app for a free port into a temporary folder and serves it there with the
- * stand-in (test hooks on). `close()` stops the stand-in and removes the folder; a build or
+ * stand-in (test hooks on, the site pages also on an untrusted second port). `close()` stops the stand-in and removes the folder; a build or
  * start that fails removes it at once.
  */
 async function serveFreshBuild(prefix = 'zuvia-web-', { build = buildWeb } = {}) {
@@ -48,7 +48,14 @@ async function serveFreshBuild(prefix = 'zuvia-web-', { build = buildWeb } = {})
   try {
     build(origin, outDir);
     const { start } = require('../standin/server');
-    standin = await start({ port, host: '127.0.0.1', webRoot: outDir, testHooks: true });
+    // The site pages also on a second, untrusted loopback origin (`standin.untrustedUrl`).
+    standin = await start({
+      port,
+      host: '127.0.0.1',
+      webRoot: outDir,
+      testHooks: true,
+      untrustedPort: 0,
+    });
   } catch (error) {
     fs.rmSync(outDir, { recursive: true, force: true });
     throw error;

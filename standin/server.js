@@ -206,7 +206,8 @@ async function runRoute({ route, params }, { req, url, origin, getState, resetSt
 
   return route.handler({
     req,
-    at: links(origin),
+    // The other loopback origin, when one runs: pages link to it as a foreign site.
+    at: { ...links(origin), peer: req.peerOrigin || null },
     params,
     query: url.searchParams,
     body,
@@ -223,6 +224,8 @@ async function runRoute({ route, params }, { req, url, origin, getState, resetSt
  * `testHooks` adds the test controls under "/__standin/" (reset, token expiry): the browser tests
  * and the stand-in's own tests turn them on, `npm start` does not. Pages may read the answers
  * from this server's own origin only, and from the `allowOrigins` given (a dev server, say).
+ * `untrustedPort` (0: any free port) also serves the site pages on a second loopback origin,
+ * `untrustedUrl` in the result, which the app does not trust.
  */
 function start({
   port = 8080,
@@ -230,6 +233,7 @@ function start({
   webRoot = null,
   testHooks = false,
   allowOrigins = [],
+  untrustedPort = null,
 } = {}) {
   if (!isLoopbackHost(String(host))) {
     return Promise.reject(
@@ -253,10 +257,14 @@ function start({
     extraOrigins: [...allowOrigins],
     hooks,
   });
-  const server = http.createServer(handler);
+  let peerOrigin = null;
+  const server = http.createServer((req, res) => {
+    req.peerOrigin = peerOrigin;
+    handler(req, res);
+  });
   server.keepAliveTimeout = 1000;
 
-  return new Promise((resolve, reject) => {
+  const started = new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
@@ -277,6 +285,54 @@ function start({
           new Promise((done) => {
             server.close(() => done());
             if (typeof server.closeAllConnections === 'function') server.closeAllConnections();
+          }),
+      });
+    });
+  });
+  if (untrustedPort === null || untrustedPort === undefined) return started;
+  return started.then(async (main) => {
+    const peer = await startPeer(handler, untrustedPort, host, main.url).catch(async (error) => {
+      await main.close();
+      throw error;
+    });
+    peerOrigin = peer.url;
+    const close = main.close;
+    return {
+      ...main,
+      untrustedUrl: peer.url,
+      close: () => Promise.all([close(), peer.close()]).then(() => undefined),
+    };
+  });
+}
+
+/** Paths that the untrusted origin serves: the site's pages and pictures only. */
+const PEER_PATHS = ['/pages/', '/images/'];
+
+/**
+ * A second, untrusted origin on another loopback port: the same site pages (their links built
+ * for that origin), for testing what the app accepts from a page that is not the group's.
+ */
+function startPeer(handler, port, host, mainOrigin) {
+  const peer = http.createServer((req, res) => {
+    const pathname = (req.url || '/').split('?')[0];
+    if (req.method !== 'GET' || !PEER_PATHS.some((prefix) => pathname.startsWith(prefix))) {
+      send(req, res, json(404, { message: 'Not found.' }));
+      return;
+    }
+    req.peerOrigin = mainOrigin;
+    handler(req, res);
+  });
+  peer.keepAliveTimeout = 1000;
+  return new Promise((resolve, reject) => {
+    peer.once('error', reject);
+    peer.listen(port, host, () => {
+      peer.off('error', reject);
+      resolve({
+        url: `http://${host}:${peer.address().port}`,
+        close: () =>
+          new Promise((done) => {
+            peer.close(() => done());
+            if (typeof peer.closeAllConnections === 'function') peer.closeAllConnections();
           }),
       });
     });

@@ -1030,5 +1030,76 @@ describe('the sign-in screens', () => {
     const page = await request(`${base}/pages/club/cannot-find-member-number/?render=dialog`);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
+
+describe('the untrusted origin', () => {
+  let both;
+  beforeAll(async () => {
+    both = await start({ port: 0, untrustedPort: 0 });
+  });
+  afterAll(async () => {
+    await both.close();
+  });
+
+  test('serves the site pages on a second loopback port, linking back as a foreign site', async () => {
+    expect(both.untrustedUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(both.untrustedUrl).not.toBe(both.url);
+    const own = await request(`${both.url}/pages/community/1101`);
+    expect(own.text).toContain(`href="${both.untrustedUrl}/pages/partner"`);
+    expect(own.text).toContain(`src="${both.untrustedUrl}/pages/intruder"`);
+    const foreign = await request(`${both.untrustedUrl}/pages/partner`);
+    expect(foreign.status).toBe(200);
+    expect(foreign.text).toContain(`href="${both.untrustedUrl}/pages/partner"`);
+    expect(foreign.text).toContain(`href="${both.url}/pages/partner"`);
+  });
+
+  test('answers nothing but pages and pictures', async () => {
+    expect((await request(`${both.untrustedUrl}/v2/communities/`)).status).toBe(404);
+    expect((await request(`${both.untrustedUrl}/images/lantern-bay-pier.svg`)).status).toBe(200);
+  });
+
+  test('its framed page posts a link message to the app, and "quiet" never tells its height', async () => {
+    const intruder = await request(`${both.untrustedUrl}/pages/intruder`);
+    expect(intruder.text).toContain('window.top.postMessage');
+    expect(intruder.text).toContain('dontparse');
+    const quiet = await request(`${both.url}/pages/quiet`);
+    expect(quiet.text).not.toContain('{ data: height }');
+    expect((await request(`${both.url}/pages/about`)).text).toContain('{ data: height }');
+  });
+});
+
+describe('site pages', () => {
+  test('carry every kind of link the app handles, and a link added after load', async () => {
+    const page = (await request(`${base}/pages/community/1101`)).text;
+    for (const id of [
+      'link-self',
+      'link-part',
+      'link-other',
+      'link-facebook',
+      'link-instagram',
+      'link-skype',
+      'link-whatsapp',
+      'link-tel',
+      'link-mail',
+    ]) {
+      expect(page).toContain(`id="${id}"`);
+    }
+    expect(page).toContain(`href="${base}/pages/community/1101#part"`);
+    expect(page).toContain('class="screen-height"');
+    expect(page).toContain("late.id = 'late-link'");
+    // Without a second origin there is no foreign link and no framed partner page.
+    expect(page).not.toContain('link-foreign');
+    expect(page).not.toContain('<iframe');
+  });
+
+  test('the guidelines hold a style sheet and phone, mail and web links', async () => {
+    const token = (await session()).access_token;
+    const answer = await request(`${base}/v2/destinations/member/reservation-guidelines/21`, {
+      headers: bearer(token),
+    });
+    const { css, content } = answer.json();
+    expect(css).toBe(`${base}/styles/guidelines.css`);
+    expect(content).toContain('href="tel:');
+    expect(content).toContain('href="mailto:');
+    expect(content).toContain(`href="${base}/pages/about"`);
   });
 });

@@ -21,10 +21,35 @@ function pictureName(path) {
   return `page-${path.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`.slice(0, 60).replace(/-+$/, '');
 }
 
-/** Body of a web-site page: text, a picture and the kinds of link the app handles. */
+/** Adds a link to the page one second after it has loaded (the page script has run by then). */
+const LATE_LINK_SCRIPT = `<script>
+window.addEventListener('load', function () {
+  setTimeout(function () {
+    var late = document.createElement('a');
+    late.id = 'late-link';
+    late.href = '/pages/about?late=1';
+    late.textContent = 'A link added later';
+    var holder = document.getElementById('late');
+    if (holder) holder.appendChild(late);
+  }, 1000);
+});
+</script>`;
+
+/**
+ * Body of a web-site page: text, a picture and the kinds of link the app handles: the page
+ * itself and an anchor in it, another page, a page of the other (untrusted) origin when one runs,
+ * social sites, phone, mail, Skype and WhatsApp, and a link that appears one second after load.
+ * A community article also holds a frame of the untrusted origin that posts to the app.
+ */
 function sitePageBody(at, path) {
   const title = pageTitle(path);
   const self = at.page(path);
+  const link = (href, label, id) =>
+    `<a${id ? ` id="${id}"` : ''} href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
+  const intruder =
+    at.peer && path.startsWith('community/')
+      ? `<iframe id="intruder" title="Partner" src="${escapeHtml(`${at.peer}/pages/intruder`)}" width="300" height="60"></iframe>`
+      : '';
   return [
     `<h1>${escapeHtml(title)}</h1>`,
     `<img src="${escapeHtml(at.image(pictureName(path)))}" alt="">`,
@@ -35,10 +60,51 @@ function sitePageBody(at, path) {
     `<a href="${escapeHtml(at.page('about'))}">About Zuvia</a> ·`,
     `<a href="${escapeHtml(at.page('social/instagram'))}">Follow us</a>`,
     '</p>',
+    '<p>',
+    `${link(self, 'This page', 'link-self')} ·`,
+    `${link(`${self}#part`, 'A part of it', 'link-part')} ·`,
+    `${link(at.page('community/1102'), 'Another page', 'link-other')}`,
+    at.peer ? ` · ${link(`${at.peer}/pages/partner`, 'A partner site', 'link-foreign')}` : '',
+    '</p>',
+    '<p>',
+    `${link('https://www.facebook.com/zuvia', 'Facebook', 'link-facebook')} ·`,
+    `${link('https://www.instagram.com/zuvia', 'Instagram', 'link-instagram')} ·`,
+    `${link('skype:zuvia.desk?call', 'Skype', 'link-skype')} ·`,
+    `${link('whatsapp://send?phone=900000000000', 'WhatsApp', 'link-whatsapp')}`,
+    '</p>',
+    '<p id="late"></p>',
+    intruder,
     '<h2 id="details">Details</h2>',
-    '<p>Call <a href="tel:+900000000000">+90 000 000 00 00</a> or write to',
-    '<a href="mailto:hello@example.com">hello@example.com</a>.</p>',
+    '<p>Call <a id="link-tel" href="tel:+900000000000">+90 000 000 00 00</a> or write to',
+    '<a id="link-mail" href="mailto:hello@example.com">hello@example.com</a>.</p>',
+    '<h2 id="part">Part</h2>',
     '<div class="screen-height"></div>',
+    LATE_LINK_SCRIPT,
+  ].join('\n');
+}
+
+/**
+ * A page of the untrusted origin, framed inside an article: it posts a link message and a
+ * height message to the page around it and to the app's window, which must take neither.
+ */
+function intruderPageBody(at) {
+  const message = JSON.stringify(`dontparse${JSON.stringify({ link: at.page('stolen') })}`);
+  return [
+    '<p>Partner frame</p>',
+    '<script>',
+    '(function () {',
+    '  var tries = 0;',
+    '  function post() {',
+    `    var text = ${message};`,
+    '    try { window.parent.postMessage(text, "*"); } catch (e) {}',
+    '    try { window.top.postMessage(text, "*"); } catch (e) {}',
+    '    try { window.top.postMessage(JSON.stringify({ data: 5 }), "*"); } catch (e) {}',
+    '    tries += 1;',
+    '    if (tries < 10) setTimeout(post, 300);',
+    '  }',
+    '  post();',
+    '})();',
+    '</script>',
   ].join('\n');
 }
 
@@ -86,4 +152,11 @@ h1 { color: #755d3b; font-weight: normal; }
 li { margin: 6px 0; }
 `;
 
-module.exports = { GUIDELINES_CSS, bookingPageBody, memberPageBody, pageTitle, sitePageBody };
+module.exports = {
+  GUIDELINES_CSS,
+  bookingPageBody,
+  intruderPageBody,
+  memberPageBody,
+  pageTitle,
+  sitePageBody,
+};

@@ -93,6 +93,7 @@ function guidelines(at, id) {
       '<li>Wait for our confirmation e-mail.</li></ol>',
       '<p>Questions? <a href="tel:+900000000000">Call the concierge</a> or ',
       '<a href="mailto:concierge@example.com">write to us</a>.</p>',
+      `<p><a id="guidelines-more" href="${at.page('about')}">More about Zuvia</a></p>`,
     ].join(''),
   };
 }

@@ -11,7 +11,10 @@ function escapeHtml(value) {
 const HEIGHT_SCRIPT = `<script>
 (function () {
   function report() {
-    var message = JSON.stringify({ data: document.documentElement.scrollHeight });
+    // The content's own height: scrollHeight never falls below the frame's, so a frame sized by
+    // it (plus a margin) would grow at every report.
+    var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
+    var message = JSON.stringify({ data: height });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
     else if (window.parent !== window) window.parent.postMessage(message, '*');
   }

@@ -29,12 +29,16 @@ function register(router) {
 
   router.get('/pages/*', ({ at, params }) => {
     if (!PAGE_PATH.test(params.rest)) return pageNotFound();
+    if (params.rest === 'intruder') {
+      return html(200, pageHtml({ title: 'Partner', body: pages.intruderPageBody(at) }));
+    }
     return html(
       200,
       pageHtml({
         title: pages.pageTitle(params.rest),
         body: pages.sitePageBody(at, params.rest),
-        reportHeight: true,
+        // "quiet" is a page that never tells its height.
+        reportHeight: params.rest !== 'quiet',
       }),
     );
   });

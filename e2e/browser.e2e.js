@@ -1,0 +1,190 @@
+/**
+ * Web pages in the app: an article page embedded at its own height with its links handled by the
+ * app, the in-app browser with a group page and with a page of the untrusted origin, and an
+ * offer's page that appears only after half a second. (A web frame cannot send headers or see a
+ * 401: the bearer rule and the 401 walk are unit tests.)
+ */
+const fs = require('fs');
+const path = require('path');
+
+const shots = path.join(__dirname, 'artifacts', 'browser');
+
+async function shoot(page, name) {
+  fs.mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+/** Requests for other machines are stopped and noted (a social link handed "to the system"). */
+async function guardNetwork(page) {
+  const outside = [];
+  await page.context().route(
+    (url) => !/^http:\/\/127\.0\.0\.1[:/]/.test(url.href) && !url.href.startsWith('data:'),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return outside;
+}
+
+const frame = (page, testID) => page.locator(`iframe[data-testid="${testID}-frame"]`);
+
+/** The frame's document, once it holds the page whose address begins with `prefix`. */
+async function frameOf(page, testID, prefix) {
+  const handle = await frame(page, testID).last().elementHandle({ timeout: 15000 });
+  for (let i = 0; i < 100; i += 1) {
+    const content = await handle.contentFrame();
+    if (content && content.url().startsWith(prefix)) {
+      await content.waitForLoadState('load');
+      return content;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the frame ${testID} never showed ${prefix}`);
+}
+
+function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function openArticle(page, baseUrl) {
+  await page.goto(`${baseUrl}/Main/Community/CommunityDetails?id=1101`);
+  const article = await frameOf(page, 'community-details-page', `${baseUrl}/pages/community/1101`);
+  // The page is sized to its content once the layer has measured it.
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('iframe[data-testid="community-details-page-frame"]');
+      const inner = element && element.contentDocument && element.contentDocument.documentElement;
+      return inner && element.clientHeight > 300 && inner.scrollHeight <= element.clientHeight + 1;
+    },
+    null,
+    { timeout: 15000 },
+  );
+  return article;
+}
+
+const onWebView = (page) => page.getByTestId('webview-screen').count();
+
+module.exports = [
+  {
+    name: 'an article embeds its page at the page height and hands its links to the app',
+    async run({ page, baseUrl }) {
+      const outside = await guardNetwork(page);
+      let article = await openArticle(page, baseUrl);
+      const box = await frame(page, 'community-details-page').boundingBox();
+      const footer = await page.getByTestId('footer').last().boundingBox();
+      expect(footer && box && footer.y >= box.y + box.height - 1, 'the footer is not below the page');
+      const inner = await article.evaluate(() => ({
+        height: document.documentElement.scrollHeight,
+        screen: document.querySelector('.screen-height').getBoundingClientRect().height,
+      }));
+      expect(Math.abs(inner.height - box.height) <= 2, `page ${inner.height}, frame ${box.height}`);
+      expect(inner.screen > 500, 'the .screen-height element is not as high as the window');
+      await shoot(page, 'article');
+
+      // The page itself and an anchor in it change nothing.
+      await article.click('#link-self');
+      await article.click('#link-part');
+      await page.waitForTimeout(500);
+      expect((await onWebView(page)) === 0, 'a link to the page itself opened the browser');
+
+      // A message from the untrusted frame inside the page, or from another window, is dropped.
+      await page.evaluate((link) => {
+        window.postMessage(`dontparse${JSON.stringify({ link })}`, '*');
+      }, `${baseUrl}/pages/stolen`);
+      await page.waitForTimeout(1500);
+      expect((await onWebView(page)) === 0, 'a foreign message opened the browser');
+
+      // A Facebook link goes outside (stopped here), the page stays.
+      await article.click('#link-facebook');
+      await page.waitForTimeout(800);
+      expect(
+        outside.some((url) => url.startsWith('https://www.facebook.com/zuvia')),
+        `the Facebook link was not handed out: ${outside.join(', ')}`,
+      );
+      expect((await onWebView(page)) === 0, 'the Facebook link opened the in-app browser');
+
+      // An ordinary link opens the in-app browser with its address.
+      article = await frameOf(page, 'community-details-page', `${baseUrl}/pages/community/1101`);
+      await article.click('#link-other');
+      await page.getByTestId('webview-screen').waitFor({ timeout: 10000 });
+      await frameOf(page, 'webview-page', `${baseUrl}/pages/community/1102`);
+      await shoot(page, 'article-link-in-browser');
+      const stray = outside.filter((url) => !url.startsWith('https://www.facebook.com/'));
+      expect(stray.length === 0, `requests left the machine: ${stray.join(', ')}`);
+    },
+  },
+  {
+    name: 'the in-app browser shows a group page with its title, reloads it and goes back',
+    async run({ page, baseUrl }) {
+      const outside = await guardNetwork(page);
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+      const link = `${baseUrl}/pages/about`;
+      await page.goto(`${baseUrl}/WebView?link=${encodeURIComponent(link)}`);
+      const shown = await frameOf(page, 'webview-page', link);
+      await page.getByTestId('webview-title').getByText('About').waitFor({ timeout: 10000 });
+      await shoot(page, 'webview');
+
+      await shown.evaluate(() => {
+        window.__before = true;
+      });
+      await page.getByTestId('webview-reload').click();
+      await page.waitForFunction(() => {
+        const element = document.querySelector('iframe[data-testid="webview-page-frame"]');
+        const win = element && element.contentWindow;
+        return win && win.document.readyState === 'complete' && !win.__before;
+      });
+
+      await page.getByTestId('webview-back').click();
+      await page.getByTestId('webview-screen').waitFor({ state: 'detached', timeout: 10000 });
+      expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
+    },
+  },
+  {
+    name: 'the in-app browser loads a page of the untrusted origin',
+    async run({ page, baseUrl, standin }) {
+      const outside = await guardNetwork(page);
+      const link = `${standin.untrustedUrl}/pages/partner`;
+      await page.goto(`${baseUrl}/WebView?link=${encodeURIComponent(link)}`);
+      const shown = await frameOf(page, 'webview-page', link);
+      const heading = await shown.locator('h1').innerText();
+      expect(heading === 'Partner', `the partner page shows "${heading}"`);
+      await page.getByTestId('webview-loading').waitFor({ state: 'detached', timeout: 10000 });
+      await shoot(page, 'webview-untrusted');
+      expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
+    },
+  },
+  {
+    name: "an offer's page appears half a second after the screen",
+    async run({ page, baseUrl }) {
+      const outside = await guardNetwork(page);
+      await page.addInitScript(() => {
+        window.__seen = {};
+        new MutationObserver(() => {
+          for (const id of ['offer-details', 'embedded-page-view-frame']) {
+            if (!window.__seen[id] && document.querySelector(`[data-testid="${id}"]`)) {
+              window.__seen[id] = performance.now();
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const link = `${baseUrl}/pages/offers/spring-escape`;
+      await page.goto(
+        `${baseUrl}/Main/Offers/OffersDetail?title=Spring%20escape&link=${encodeURIComponent(link)}`,
+      );
+      await page.getByTestId('offer-title').getByText('Spring escape').waitFor({ timeout: 30000 });
+      await frameOf(page, 'embedded-page-view', link);
+      const seen = await page.evaluate(() => window.__seen);
+      const delay = seen['embedded-page-view-frame'] - seen['offer-details'];
+      expect(delay >= 450, `the page appeared ${Math.round(delay)} ms after the screen`);
+      // The page reports its height; the footer follows it.
+      await page.waitForFunction(() => {
+        const element = document.querySelector('iframe[data-testid="embedded-page-view-frame"]');
+        return element && element.clientHeight > 300;
+      });
+      await shoot(page, 'offer');
+      expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
+    },
+  },
+];
