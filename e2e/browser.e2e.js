@@ -73,7 +73,10 @@ module.exports = [
       let article = await openArticle(page, baseUrl);
       const box = await frame(page, 'community-details-page').boundingBox();
       const footer = await page.getByTestId('footer').last().boundingBox();
-      expect(footer && box && footer.y >= box.y + box.height - 1, 'the footer is not below the page');
+      expect(
+        footer && box && footer.y >= box.y + box.height - 1,
+        'the footer is not below the page',
+      );
       const inner = await article.evaluate(() => ({
         height: document.documentElement.scrollHeight,
         screen: document.querySelector('.screen-height').getBoundingClientRect().height,

@@ -20,6 +20,8 @@ const HEIGHT_SCRIPT = `<script>
   }
   window.addEventListener('load', report);
   window.addEventListener('resize', report);
+  // Content added later (a late link) changes the height too.
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
 })();
 </script>`;
 

@@ -70,7 +70,13 @@ describe('the phone web view', () => {
       uri: 'https://www.zuvia.example/x',
       headers: { Authorization: 'Bearer t' },
     });
-    expect(props).toMatchObject({ userAgent: 'UA', incognito: false, cacheEnabled: false });
+    expect(props).toMatchObject({
+      userAgent: 'UA',
+      incognito: false,
+      cacheEnabled: false,
+      scrollEnabled: true,
+    });
+    expect(mount({ scrollEnabled: false }).props.scrollEnabled).toBe(false);
   });
 
   it('reports page messages with the sender page, and keeps its own height messages', () => {

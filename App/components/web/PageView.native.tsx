@@ -59,6 +59,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
     onNavigationStateChange,
     onDownload,
     autoHeight,
+    scrollEnabled,
     userAgent,
     sharedCookies,
     thirdPartyCookies,
@@ -130,7 +131,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
       testID={testID}
       source={nativeSource}
       style={[style, autoHeight ? { height } : null]}
-      scrollEnabled={!autoHeight}
+      scrollEnabled={!autoHeight && scrollEnabled !== false}
       originWhitelist={['*']}
       javaScriptEnabled
       startInLoadingState

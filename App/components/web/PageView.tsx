@@ -41,7 +41,16 @@ import {
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+// The frame fills the layer's view, whatever the view's own sizing (flex or a fixed height).
+const frameStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
 
 function appOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : 'null';
@@ -251,7 +260,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
     referrerPolicy: 'strict-origin-when-cross-origin',
     src: kind === 'document' ? undefined : allowed ? address : 'about:blank',
     srcDoc,
-    scrolling: measured ? 'no' : undefined,
+    scrolling: measured || props.scrollEnabled === false ? 'no' : undefined,
     onLoad: onFrameLoad,
     style: frameStyle,
   });
@@ -260,11 +269,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
     <View
       testID={testID}
       style={
-        measured
-          ? [style, { height }]
-          : autoHeight
-            ? [style, { height: windowHeight }]
-            : [{ flex: 1 }, style]
+        measured ? [style, { height }] : autoHeight ? [style, { height: windowHeight }] : style
       }
     >
       {element}

@@ -84,6 +84,8 @@ export interface PageViewProps {
   onDownload?(download: PageDownload): void;
   /** The view takes the height of the page's content (it then never scrolls by itself). */
   autoHeight?: boolean;
+  /** False: the page never scrolls inside the view (a host that sizes it); true by default. */
+  scrollEnabled?: boolean;
   userAgent?: string;
   /** The device's shared cookie store (phones). */
   sharedCookies?: boolean;

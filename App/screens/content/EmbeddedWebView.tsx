@@ -76,6 +76,7 @@ export default function EmbeddedWebView({ data, navigation, style }: EmbeddedWeb
         testID="embedded-page-view"
         style={[full, { height }]}
         source={source}
+        scrollEnabled={false}
         userAgent={EMBEDDED_USER_AGENT}
         sharedCookies
         thirdPartyCookies={Platform.OS === 'android'}
