@@ -1030,6 +1030,8 @@ describe('the sign-in screens', () => {
     const page = await request(`${base}/pages/club/cannot-find-member-number/?render=dialog`);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
+  });
+});
 
 describe('the untrusted origin', () => {
   let both;
