@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { ContactUsScreen } from './FormScreens';
 
-export default function ContactUs() {
-  return <ScreenPlaceholder />;
-}
+export default ContactUsScreen;

@@ -18,3 +18,7 @@ function formScreen(name: keyof Screens): ComponentType<object> {
 export const DiningReservationsScreen = formScreen('DiningReservationsScreen');
 export const SpaReservationsScreen = formScreen('SpaReservationsScreen');
 export const BeachReservationsScreen = formScreen('BeachReservationsScreen');
+export const HotelReservationsScreen = formScreen('HotelReservationsScreen');
+export const ResortReservationsScreen = formScreen('ResortReservationsScreen');
+export const NewsletterScreen = formScreen('NewsletterScreen');
+export const ContactUsScreen = formScreen('ContactUsScreen');

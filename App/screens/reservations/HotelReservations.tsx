@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { HotelReservationsScreen } from './FormScreens';
 
-export default function HotelReservations() {
-  return <ScreenPlaceholder />;
-}
+export default HotelReservationsScreen;

@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { NewsletterScreen } from './FormScreens';
 
-export default function Newsletter() {
-  return <ScreenPlaceholder />;
-}
+export default NewsletterScreen;

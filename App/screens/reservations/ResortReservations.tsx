@@ -1,5 +1,3 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import { ResortReservationsScreen } from './FormScreens';
 
-export default function ResortReservations() {
-  return <ScreenPlaceholder />;
-}
+export default ResortReservationsScreen;

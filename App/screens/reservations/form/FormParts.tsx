@@ -167,6 +167,12 @@ export function TextField({
   );
 }
 
+/** Where an empty field's picker starts: now, or its first day when that is later. */
+function startOfEmpty(minimumDate: Date | undefined): Date {
+  const now = new Date();
+  return minimumDate && minimumDate.getTime() > now.getTime() ? minimumDate : now;
+}
+
 export interface DateTimeBoxProps {
   name: string;
   mode: 'date' | 'time';
@@ -225,7 +231,7 @@ export function DateTimeBox({
         testID={name}
         isVisible={shown}
         mode={mode}
-        date={value ?? new Date()}
+        date={value ?? startOfEmpty(minimumDate)}
         minimumDate={mode === 'date' ? minimumDate : undefined}
         onConfirm={(picked) => {
           setShown(false);

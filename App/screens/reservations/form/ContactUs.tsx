@@ -1,0 +1,218 @@
+/**
+ * Contact Us: the group's contact entries as the service sends them, each pressable to call,
+ * write or open an address, and the build lines of this version.
+ */
+import { useNavigation } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { useEffect } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import BackArrow from '../../../components/BackArrow';
+import Icon, { type IconSet } from '../../../components/Icon';
+import openExternal from '../../../components/openExternal';
+import ThinText from '../../../components/ThinText';
+import Images from '../../../Images';
+import type { RootState } from '../../../core/redux';
+import ContactActions from '../../../core/redux/ContactRedux';
+import { firstUpperCase } from '../../../core/utils/FormatUtils';
+import { apply } from '../../../styling';
+
+const BROWN_TEXT = '#755E3B';
+const RULE = 'rgba(0, 0, 0, 0.08)';
+const ICON_SETS: readonly string[] = ['fal', 'far', 'fab'];
+const ring = apply('border border-black rounded-full');
+const blackArrow = { color: '#000' };
+const grey = apply('text-gray-500');
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The icon an entry names ("fal phone"), or an empty box of its size when it names none. */
+function EntryIcon({ icon }: { icon: unknown }) {
+  const [set, name] = text(icon).split(' ');
+  if (!name || !ICON_SETS.includes(set)) return <View style={styles.noIcon} />;
+  return <Icon set={set as IconSet} name={name} size={20} color="#000" />;
+}
+
+export interface ContactSingleProps {
+  title?: unknown;
+  content?: unknown;
+  icon?: unknown;
+  link?: unknown;
+}
+
+/** One address: its icon and its title (its content when the title is empty), all pressable. */
+export function ContactSingle({ title, content, icon, link }: ContactSingleProps) {
+  const shown = title === '' ? text(content) : text(title);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      accessibilityRole="link"
+      onPress={() => void openExternal(link)}
+      style={styles.single}
+      testID="contact-single"
+    >
+      <View style={styles.iconBox}>
+        <EntryIcon icon={icon} />
+      </View>
+      <View style={styles.singleText}>
+        <ThinText style={styles.brown}>{shown}</ThinText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface ContactLine {
+  location?: unknown;
+  content?: unknown;
+  link?: unknown;
+}
+
+export interface ContactMultipleProps {
+  title?: unknown;
+  icon?: unknown;
+  content?: unknown;
+}
+
+/** A titled group of addresses: only each line's brown content is pressable. */
+export function ContactMultiple({ title, icon, content }: ContactMultipleProps) {
+  const lines = Array.isArray(content)
+    ? (content.filter((line) => line !== null && typeof line === 'object') as ContactLine[])
+    : [];
+  return (
+    <View style={styles.multiple} testID="contact-multiple">
+      <View style={styles.titleRow}>
+        <View style={styles.iconBox}>
+          <EntryIcon icon={icon} />
+        </View>
+        <ThinText style={styles.plain}>{text(title)}</ThinText>
+      </View>
+      {lines.map((line, index) => (
+        <View key={String(index)} style={styles.line}>
+          <View style={styles.location}>
+            <ThinText style={styles.plain}>{text(line.location)}</ThinText>
+            <ThinText style={styles.plain}>:</ThinText>
+          </View>
+          <View style={styles.lineContent}>
+            <ThinText
+              style={styles.brown}
+              accessibilityRole="link"
+              onPress={() => void openExternal(line.link)}
+              testID="contact-line"
+            >
+              {text(line.content)}
+            </ThinText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The entry an item stands for, by its capitalised type; null for any other. */
+export function contactEntry(item: unknown, key: string) {
+  if (!item || typeof item !== 'object') return null;
+  const entry = item as Record<string, unknown>;
+  const kind = firstUpperCase(entry.type);
+  if (kind === 'Single') return <ContactSingle key={key} {...entry} />;
+  if (kind === 'Multiple') return <ContactMultiple key={key} {...entry} />;
+  return null;
+}
+
+/** The build line of this platform: iOS its own, Android and the browser Android's. */
+export function buildLine(version: unknown, os: string = Platform.OS): string {
+  if (!version || typeof version !== 'object') return '';
+  const record = version as Record<string, unknown>;
+  return text(os === 'ios' ? record.build_ios : record.build_android);
+}
+
+function topRoom(): number {
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
+  if (Platform.OS === 'web') return 0;
+  return Constants.statusBarHeight ?? 0;
+}
+
+export default function ContactUs() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const entries = useSelector((state: RootState) => state.contact.contact.data);
+  const version = useSelector((state: RootState) => state.contact.version.data);
+
+  useEffect(() => {
+    dispatch(ContactActions.contactRequest());
+    dispatch(ContactActions.versionRequest());
+  }, [dispatch]);
+
+  const date = version && typeof version === 'object' ? (version as Record<string, unknown>) : {};
+  return (
+    <View style={[styles.container, { paddingTop: topRoom() }]} testID="contact-us">
+      <View style={styles.header}>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          testID="form-back"
+        >
+          <BackArrow style={blackArrow} contentContainerStyle={ring} />
+        </TouchableOpacity>
+        <View style={styles.logoBox}>
+          <Image source={Images.brownLogo} style={styles.logo} accessibilityLabel="Zuvia" />
+        </View>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <ThinText style={styles.title} accessibilityRole="header">
+          Contact Us
+        </ThinText>
+        <View style={styles.entries} testID="contact-entries">
+          {Array.isArray(entries)
+            ? entries.map((item, index) => contactEntry(item, String(index)))
+            : null}
+        </View>
+        <ThinText style={[styles.build, grey]} testID="build-line">
+          {buildLine(version)}
+        </ThinText>
+        <ThinText style={[styles.build, grey]} testID="build-date">
+          {text(date.build_date)}
+        </ThinText>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
+  logoBox: { flex: 1, alignItems: 'center', paddingRight: 40 },
+  logo: { width: 75, height: 40, resizeMode: 'contain' },
+  title: { textAlign: 'center', color: '#000', fontSize: 20, marginVertical: 12 },
+  entries: { paddingHorizontal: 20 },
+  single: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  noIcon: { width: 20, height: 20 },
+  singleText: { flex: 1, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: RULE },
+  multiple: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: RULE },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  line: { flexDirection: 'row', paddingLeft: 40, paddingVertical: 4 },
+  location: {
+    width: '50%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingRight: 8,
+  },
+  lineContent: { flex: 1 },
+  plain: { fontSize: 16, color: '#000' },
+  brown: { fontSize: 16, color: BROWN_TEXT },
+  build: { fontSize: 16, textAlign: 'center', width: '100%', marginTop: 8 },
+});
