@@ -174,4 +174,183 @@ module.exports = [
       stayedHome();
     },
   },
+  {
+    name: 'the beach club form shows the date and time only for a club that takes them',
+    async run({ page, baseUrl, standin }) {
+      standin.clearRequests();
+      await openForm(page, `${baseUrl}/BeachReservations`, 'beach-form');
+      const dateRow = page.getByTestId('field-date');
+      check((await dateRow.count()) === 0, 'date and time shown before a club was chosen');
+      await page.getByTestId('field-property').last().click();
+      await page.getByTestId('dropdown-list').getByText('Lantern Beach Club').click();
+      await dateRow.last().waitFor();
+      await shoot(page, 'beach-with-dates');
+      await page.getByTestId('field-property').last().click();
+      await page.getByTestId('dropdown-list').getByText('Cove Beach Club').click();
+      await dateRow.waitFor({ state: 'detached' });
+      await chooseNumberOf(page, 2);
+      await fillGuest(page);
+      await page.getByTestId('form-submit').last().click();
+      await page.getByText('Your beach club request has been received', { exact: false }).waitFor();
+      const body = onePost(standin, '/v2/reservation/zuvia-beach');
+      sameKeys(body, [
+        'property_id',
+        'property_name',
+        'first_name',
+        'last_name',
+        'number_of',
+        'email',
+        'phone',
+      ]);
+      check(body.property_id === '46' && body.number_of === 2, JSON.stringify(body));
+
+      // A deep link's "true" opens the club's date and time at once.
+      await openForm(
+        page,
+        `${baseUrl}/BeachReservations?propertyId=45&propertyName=Lantern%20Beach%20Club&propertyAvailability=true`,
+        'beach-form',
+      );
+      await dateRow.last().waitFor();
+    },
+  },
+  {
+    name: 'a refused reservation keeps the form and shows the short toast',
+    // The browser reports the refused request itself.
+    allowErrors: [/status of 500/],
+    async run({ page, baseUrl, standin }) {
+      await openForm(
+        page,
+        `${baseUrl}/SpaReservations?propertyId=41&propertyName=Lantern%20Bay%20Spa`,
+        'spa-form',
+      );
+      await page.getByTestId('form-submit').getByText('Book a Treatment').waitFor();
+      await fillGuest(page);
+      standin.failRequests({ status: 500, path: '/v2/reservation/zuvia-spa' });
+      try {
+        await page.getByTestId('form-submit').last().click();
+        await page.getByText('Make sure you have fill all form', { exact: false }).waitFor();
+      } finally {
+        standin.failRequests(null);
+      }
+      check(
+        (await page.getByTestId('field-first_name').last().inputValue()) === 'Tessa',
+        'the typed name was lost',
+      );
+      await shoot(page, 'spa-refused');
+    },
+  },
+  {
+    name: 'the hotel form sends arrival and departure, never a departure before the arrival',
+    async run({ page, baseUrl, standin }) {
+      standin.clearRequests();
+      await openForm(page, `${baseUrl}/HotelReservations`, 'hotel-form');
+      await fillGuest(page);
+      await page.getByTestId('field-property').last().click();
+      await page.getByTestId('dropdown-list').getByText('Zuvia Lantern Bay').click();
+      await page.getByTestId('field-kids').last().click();
+      await page.getByTestId('dropdown-list').getByText('0', { exact: true }).click();
+      const arrival = addDays(new Date(), 5);
+      await pickDate(page, 'arrival', arrival);
+      await page.getByTestId('field-departure').last().click();
+      const min = await page.getByTestId('picker-departure-input').getAttribute('min');
+      check(min === dayText(addDays(arrival, 1)), `departure minimum ${min}`);
+      await page.getByTestId('picker-departure-cancel').click();
+      await pickDate(page, 'departure', addDays(arrival, 3));
+      await shoot(page, 'hotel-filled');
+      await page.getByTestId('form-submit').last().click();
+      await page.getByText('Your hotel request has been received', { exact: false }).waitFor();
+      const body = onePost(standin, '/v2/reservation/hotel');
+      sameKeys(body, [
+        'first_name',
+        'last_name',
+        'email',
+        'phone',
+        'hotel_id',
+        'hotel_name',
+        'adult',
+        'kids',
+        'arrival',
+        'departure',
+      ]);
+      check(body.kids === 0 && body.adult === 1, `numbers ${body.adult}/${body.kids}`);
+      check(body.arrival === dayText(arrival), `arrival ${body.arrival}`);
+      check(body.departure === dayText(addDays(arrival, 3)), `departure ${body.departure}`);
+    },
+  },
+  {
+    name: 'the resort look-up opens the booking page in the in-app browser',
+    async run({ page, baseUrl }) {
+      const stayedHome = watchRequests(page, baseUrl);
+      await openForm(page, `${baseUrl}/ResortReservations`, 'resort-form');
+      const tomorrow = addDays(new Date(), 1);
+      const shownTomorrow = `${pad(tomorrow.getDate())}/${pad(tomorrow.getMonth() + 1)}/${String(
+        tomorrow.getFullYear(),
+      ).slice(2)}`;
+      const checkOut = await page.getByTestId('value-check_out').last().textContent();
+      check(checkOut === shownTomorrow, `check-out at opening ${checkOut}`);
+      await page.getByTestId('field-resort').last().click();
+      await page.getByTestId('dropdown-list').getByText('Aegean Coast').click();
+      await page.getByTestId('field-property').last().click();
+      await page.getByTestId('dropdown-list').getByText('Zuvia Lantern Bay').click();
+      const checkIn = addDays(new Date(), 10);
+      await pickDate(page, 'check_in', checkIn);
+      // The check-out picker opens by itself, from the day after the check-in.
+      const input = page.getByTestId('picker-check_out-input');
+      await input.waitFor();
+      check(
+        (await input.getAttribute('min')) === dayText(addDays(checkIn, 1)),
+        'check-out minimum',
+      );
+      await page.getByTestId('picker-check_out-confirm').click();
+      await input.waitFor({ state: 'detached' });
+      await shoot(page, 'resort-filled');
+      await page.getByTestId('form-submit').last().click();
+      const frame = page.locator('iframe[data-testid="webview-page-frame"]').last();
+      await frame.waitFor({ state: 'attached', timeout: 10000 });
+      const src = await frame.getAttribute('src');
+      const expected = `${baseUrl}/booking/21?check_in=${dayText(checkIn)}&check_out=${dayText(
+        addDays(checkIn, 1),
+      )}&adult=1&kids=1`;
+      check(src === expected, `booking page ${src}, expected ${expected}`);
+      await shoot(page, 'resort-booking-page');
+      stayedHome();
+    },
+  },
+  {
+    name: 'Newsletter refuses empty fields with the toast, then sends and closes',
+    allowErrors: [/status of 422/],
+    async run({ page, baseUrl, standin }) {
+      standin.clearRequests();
+      await page.goto(`${baseUrl}/Newsletter`);
+      await page.getByTestId('newsletter-form').waitFor({ timeout: 30000 });
+      await page.getByText('Newsletter Form').waitFor();
+      await page.getByTestId('form-submit').click();
+      await page.getByText('Make sure you have fill all form', { exact: false }).waitFor();
+      const [empty] = standin.requests({ method: 'POST', path: '/v2/contacts/form/newsletter' });
+      check(empty && empty.body === '{"first_name":"","last_name":"","email":""}', 'empty sign-up');
+      await page.getByTestId('field-first_name').fill('Tessa');
+      await page.getByTestId('field-last_name').fill('Tester');
+      await page.getByTestId('field-email').fill('tessa.tester@example.com');
+      await page.getByTestId('form-submit').click();
+      await page.getByText('Thank you for subscribing', { exact: false }).waitFor();
+      await page.getByTestId('newsletter-form').waitFor({ state: 'detached' });
+      await shoot(page, 'newsletter-sent');
+    },
+  },
+  {
+    name: 'Contact Us lists its entries and the build lines',
+    async run({ page, baseUrl }) {
+      await page.goto(`${baseUrl}/ContactUs`);
+      await page.getByTestId('contact-us').waitFor({ timeout: 30000 });
+      await page.getByTestId('contact-single').first().waitFor();
+      check((await page.getByTestId('contact-single').count()) === 3, 'three single entries');
+      check((await page.getByTestId('contact-multiple').count()) === 2, 'two grouped entries');
+      await page.getByText('hello@example.com').waitFor();
+      check((await page.getByText('Head office').count()) === 0, 'an untyped entry is drawn');
+      check((await page.getByText('Fax', { exact: true }).count()) === 0, 'a fax entry is drawn');
+      await page.getByTestId('build-line').getByText('Version 3.1.1 (133)').waitFor();
+      await page.getByTestId('build-date').getByText('Built on 06-16-2023').waitFor();
+      await shoot(page, 'contact-us');
+    },
+  },
 ];
