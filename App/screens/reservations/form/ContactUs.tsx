@@ -31,7 +31,8 @@ const RULE = 'rgba(0, 0, 0, 0.08)';
 const ICON_SETS: readonly string[] = ['fal', 'far', 'fab'];
 const ring = apply('border border-black rounded-full');
 const blackArrow = { color: '#000' };
-const grey = apply('text-gray-500');
+// A grey dark enough to read on white (contrast 4.5:1 at least).
+const grey = { color: '#666666' };
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

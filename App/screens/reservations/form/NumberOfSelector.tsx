@@ -44,7 +44,6 @@ export default function NumberOfSelector({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value}`}
         onPress={() => setOpen(true)}
         style={rawStyle.numberOf}
         testID="number-of"

@@ -133,6 +133,9 @@ const KINDS = {
 
 const MAKE_A_RESERVATION = 'Make a Reservation';
 
+// The e-mail field is drawn faded, as far as its text stays readable (contrast 4.5:1 at least).
+const EMAIL_FADE = { opacity: 0.6 };
+
 export default function VenueForm({ kind }: { kind: Kind }) {
   const setup = KINDS[kind];
   const dispatch = useDispatch();
@@ -291,7 +294,7 @@ export default function VenueForm({ kind }: { kind: Kind }) {
             value={field.value}
             onChange={field.onChange}
             message={message('email')}
-            style={{ opacity: 0.5 }}
+            style={EMAIL_FADE}
           />
         )}
       />
