@@ -17,6 +17,7 @@ import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
 import FormInput from '../../components/FormInput';
+import HtmlContent from '../../components/HtmlContent';
 import Gradient from '../../components/Gradient';
 import KeyboardSpacer from '../../components/KeyboardSpacer';
 import type { RootState } from '../../core/redux';
@@ -25,7 +26,6 @@ import { useServices, type SocialProvider } from '../../core/services';
 import { runSocialFlow } from '../../core/services/SocialFlows';
 import { apply, scaleHeight } from '../../styling';
 import LoginBackground from './LoginBackground';
-import LoginHtml from './LoginHtml';
 import LoginSocialButtons from './LoginSocialButtons';
 import LoginStyles, {
   EMPTY_HTML,
@@ -55,7 +55,7 @@ export default function Login() {
   const redirectTo = route.params?.redirectTo;
   const { keyValue, dialogs, socialSignIn } = useServices();
   const focused = useIsFocused();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const doLogin = useSelector((state: RootState) => state.auth.doLogin);
   const fcmToken = useSelector((state: RootState) => state.auth.fcmToken);
@@ -234,11 +234,13 @@ export default function Login() {
 
             <KeyboardSpacer />
 
-            <LoginHtml
-              style={LoginStyles.html}
-              html={content?.middle_content?.html || EMPTY_HTML}
-              onLinkPress={openPage}
-            />
+            <View style={LoginStyles.html}>
+              <HtmlContent
+                html={content?.middle_content?.html || EMPTY_HTML}
+                width={width}
+                onLinkPress={openPage}
+              />
+            </View>
             <Text
               style={LoginStyles.footerLink}
               role="link"

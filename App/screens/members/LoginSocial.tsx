@@ -11,6 +11,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,6 +20,7 @@ import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
 import FormInput from '../../components/FormInput';
+import HtmlContent from '../../components/HtmlContent';
 import Gradient, { type GradientColors } from '../../components/Gradient';
 import Icon from '../../components/Icon';
 import KeyboardSpacer from '../../components/KeyboardSpacer';
@@ -28,7 +30,6 @@ import { apply, connect, scaleHeight } from '../../styling';
 import LoginStyles, { INVALID, codeBoxOf } from './LoginStyles';
 import { lookUpContacts, type Contact } from './LoginSocialContacts';
 import LoginBackground from './LoginBackground';
-import LoginHtml from './LoginHtml';
 
 export const REQUIRED = '*This field is required.';
 export const CONNECT = 'Login and Connect Your Account';
@@ -140,6 +141,7 @@ export function socialDataOf(params: LoginSocialParams): Record<string, unknown>
 
 export default function LoginSocial() {
   const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
   const navigation = useNavigation<Navigation>();
   const params: LoginSocialParams = useRoute<LoginSocialRoute>().params ?? {};
   const doLogin = useSelector((state: RootState) => state.auth.doLogin);
@@ -289,8 +291,9 @@ export default function LoginSocial() {
                 </Text>
                 {message !== '' ? (
                   <View testID="lookup-message">
-                    <LoginHtml
+                    <HtmlContent
                       html={message}
+                      width={width}
                       onLinkPress={(link) => navigation.navigate('WebView', { link })}
                     />
                   </View>

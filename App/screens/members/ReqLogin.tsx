@@ -19,6 +19,7 @@ import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
 import FormInput from '../../components/FormInput';
+import HtmlContent from '../../components/HtmlContent';
 import Gradient from '../../components/Gradient';
 import KeyboardSpacer from '../../components/KeyboardSpacer';
 import { ClubSiteAddress } from '../../core/config/AppConfig';
@@ -28,7 +29,6 @@ import { useServices } from '../../core/services';
 import { apply, connect, scaleHeight } from '../../styling';
 import { EMPTY_HTML, FILL_ALL_FORMS, LOGIN_GRADIENT, type LoginContent } from './LoginStyles';
 import LoginBackground from './LoginBackground';
-import LoginHtml from './LoginHtml';
 import LoginStyles from './LoginStyles';
 
 export const REQUEST_TITLE = 'Request Your Membership Login Details';
@@ -87,7 +87,7 @@ export default function ReqLogin() {
   const dispatch = useDispatch();
   const navigation = useNavigation<Navigate>();
   const { dialogs } = useServices();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const record = useSelector((state: RootState) => state.auth.sendMemberInfo) as SendRecord;
   const content = useSelector(
     (state: RootState) => (state.auth.loginContent.data ?? null) as LoginContent | null,
@@ -155,8 +155,9 @@ export default function ReqLogin() {
               />
               {record.error === true ? (
                 <View testID="req-login-error">
-                  <LoginHtml
+                  <HtmlContent
                     html={typeof failureMessage === 'string' ? failureMessage : EMPTY_HTML}
+                    width={width}
                     onLinkPress={openPage}
                   />
                 </View>

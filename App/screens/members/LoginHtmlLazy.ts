@@ -1,2 +1,0 @@
-// On the phones the app is one bundle: the renderer is simply part of it.
-export { default as LazyLoginHtmlRenderer } from './LoginHtmlRenderer';
