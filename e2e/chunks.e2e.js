@@ -24,7 +24,10 @@ module.exports = [
       );
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('screen-CommunityHome').waitFor({ timeout: 30000 });
-      const early = scripts.filter((file) => /\/(Offers|Destinations|Login)\w*-/.test(file));
+      // Neither the screens nor the code they share (the common chunk) load at start.
+      const early = scripts.filter((file) =>
+        /\/(Offers|Destinations|Login|__common)\w*-/.test(file),
+      );
       if (early.length) throw new Error(`loaded before their first visit: ${early.join(', ')}`);
 
       await page.getByTestId('tab-Offers').click();
@@ -40,6 +43,27 @@ module.exports = [
       await page.getByTestId('screen-OffersHome').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('tab-Destinations').click();
       await page.getByTestId('screen-DestinationsHome').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'the shared code of the lazy screens comes with the first of them, and again after a failure',
+    allowErrors: [/Failed to load resource/, /ChunkLoadError: Loading module/],
+    async run({ page, baseUrl }) {
+      let refuse = true;
+      await page.route(/\/__common-[0-9a-f]+\.js$/, (route) =>
+        refuse ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+      );
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('screen-CommunityHome').waitFor({ timeout: 30000 });
+      await page.getByTestId('tab-Destinations').click();
+      await page.getByText('This part of the app could not be loaded.').waitFor();
+      refuse = false;
+      await page.getByText('Try again', { exact: true }).click();
+      await page
+        .getByTestId('screen-DestinationsHome')
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('tab-Offers').click();
+      await page.getByTestId('screen-OffersHome').waitFor({ state: 'visible', timeout: 10000 });
     },
   },
 ];

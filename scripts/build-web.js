@@ -1,5 +1,6 @@
 /** Builds the web app into dist/, pointed at the given service address. */
 const { spawnSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
@@ -26,7 +27,58 @@ function buildWeb(serviceUrl, outDir = path.join(root, 'dist')) {
     process.stderr.write(result.stderr || '');
     throw new Error('The web build failed.');
   }
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
   return outDir;
 }
 
-module.exports = { buildWeb };
+const COMMON_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The build puts every module that two lazily loaded chunks share into one common chunk, which
+ * index.html loads at start although the start-up code needs none of it (it is shared by lazy
+ * chunks only). This takes its tag out of index.html and fetches it beside the first chunk that
+ * is loaded: the build's chunk loader (the global "__loadBundleAsync", set by the entry) is
+ * wrapped as it is set, so every chunk fetch waits for the common one too.
+ */
+function deferCommonChunk(html) {
+  const found = COMMON_TAG.exec(html);
+  if (!found) return html;
+  const src = JSON.stringify(found[1]);
+  const loader = `<script>(function () {
+  var common = null;
+  var load;
+  function loadCommon() {
+    if (!common) {
+      common = new Promise(function (resolve, reject) {
+        var script = document.createElement('script');
+        script.src = ${src};
+        script.onload = function () { resolve(); };
+        script.onerror = function () {
+          common = null;
+          script.remove();
+          reject(new Error('Loading module ' + ${src} + ' failed.'));
+        };
+        document.head.appendChild(script);
+      });
+    }
+    return common;
+  }
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: function () { return load; },
+    set: function (loadChunk) {
+      load = function (path) {
+        return Promise.all([loadCommon(), loadChunk(path)]).then(function () {});
+      };
+    },
+  });
+})();</script>`;
+  const rest = html.replace(found[0], '');
+  const firstScript = rest.indexOf('<script src=');
+  if (firstScript === -1) return html;
+  return `${rest.slice(0, firstScript)}${loader}\n  ${rest.slice(firstScript)}`;
+}
+
+module.exports = { buildWeb, deferCommonChunk };

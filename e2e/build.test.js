@@ -1,0 +1,53 @@
+/** @jest-environment node */
+/* global test, expect */
+const { deferCommonChunk } = require('../scripts/build-web');
+
+const script = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
+const page = (...names) =>
+  `<html><body><div id="root"></div>\n  ${names.map(script).join('')}\n</body></html>`;
+
+test('the common chunk leaves the start-up scripts and is fetched with the first lazy chunk', () => {
+  const html = deferCommonChunk(page('__expo-metro-runtime-aa.js', COMMON, 'index-bb.js'));
+  expect(html).not.toContain(script(COMMON));
+  const loader = html.indexOf('__loadBundleAsync');
+  expect(loader).toBeGreaterThan(-1);
+  // Set up before the runtime and the entry run.
+  expect(loader).toBeLessThan(html.indexOf(script('__expo-metro-runtime-aa.js')));
+  expect(html).toContain(`"/_expo/static/js/web/${COMMON}"`);
+  expect(html).toContain(script('index-bb.js'));
+});
+
+test('a build without a common chunk is left as it is', () => {
+  const html = page('index-bb.js');
+  expect(deferCommonChunk(html)).toBe(html);
+});
+
+test('the wrapped loader fetches the common chunk once, beside every chunk, and again after a failure', async () => {
+  const html = deferCommonChunk(page('__expo-metro-runtime-aa.js', COMMON, 'index-bb.js'));
+  const code = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
+  const added = [];
+  const document = {
+    createElement: () => ({ remove() {} }),
+    head: { appendChild: (element) => added.push(element) },
+  };
+  const globalObject = {};
+  new Function('globalThis', 'document', code)(globalObject, document);
+  const chunks = [];
+  globalObject.__loadBundleAsync = (path) => {
+    chunks.push(path);
+    return Promise.resolve();
+  };
+
+  const first = globalObject.__loadBundleAsync('/a.js');
+  expect(added).toHaveLength(1);
+  added[0].onerror();
+  await expect(first).rejects.toThrow(/Loading module .*__common-.* failed/);
+
+  const again = globalObject.__loadBundleAsync('/a.js');
+  const other = globalObject.__loadBundleAsync('/b.js');
+  expect(added).toHaveLength(2);
+  added[1].onload();
+  await expect(Promise.all([again, other])).resolves.toEqual([undefined, undefined]);
+  expect(chunks).toEqual(['/a.js', '/a.js', '/b.js']);
+});
