@@ -25,10 +25,27 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function bundleCore(outDir) {
+/** The UI toolkit, the device storage and any other phone-only package, stubbed for Node. */
+function platformStubs(stubs) {
+  const named = {
+    'react-native': 'react-native.js',
+    '@react-native-async-storage/async-storage': 'async-storage.js',
+  };
+  const phoneOnly = /^(react-native($|[-/])|@react-native|expo($|[-/])|@expo\/)/;
+  return {
+    name: 'platform-stubs',
+    setup(build) {
+      build.onResolve({ filter: phoneOnly }, (args) => ({
+        path: path.join(stubs, named[args.path] ?? 'inert.js'),
+      }));
+    },
+  };
+}
+
+async function bundleCore(outDir) {
   const outfile = path.join(outDir, 'core-bench.js');
   const stubs = path.join(root, 'bench', 'node', 'stubs');
-  require('esbuild').buildSync({
+  await require('esbuild').build({
     entryPoints: [path.join(root, 'bench', 'node', 'main.ts')],
     outfile,
     bundle: true,
@@ -36,10 +53,7 @@ function bundleCore(outDir) {
     target: 'node20',
     logLevel: 'error',
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    alias: {
-      'react-native': path.join(stubs, 'react-native.js'),
-      '@react-native-async-storage/async-storage': path.join(stubs, 'async-storage.js'),
-    },
+    plugins: [platformStubs(stubs)],
   });
   return outfile;
 }
@@ -82,10 +96,10 @@ const FLOOR_LABELS = {
 
 const us = (value) => (value >= 100 ? `${(value / 1000).toFixed(2)} ms` : `${value.toFixed(2)} µs`);
 
-function runCore() {
+async function runCore() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-bench-core-'));
   try {
-    const bundle = bundleCore(outDir);
+    const bundle = await bundleCore(outDir);
     const rounds = {};
     for (let i = 0; i < PROCESSES; i += 1) {
       const out = execFileSync(process.execPath, [bundle], { cwd: root, encoding: 'utf8' });
@@ -102,7 +116,10 @@ function runCore() {
 }
 
 function printCore(rounds) {
-  const lines = [`core (plain Node, production mode, ${PROCESSES} processes × 7 rounds, medians):`];
+  const perProcess = rounds[ROWS[0][1]].length / PROCESSES;
+  const lines = [
+    `core (plain Node, production mode, ${PROCESSES} processes × ${perProcess} rounds, medians):`,
+  ];
   let met = true;
   for (const [label, figure, floor, target] of ROWS) {
     const ratio = median(rounds[figure].map((value, i) => value / rounds[floor][i]));
@@ -131,11 +148,17 @@ function runShell() {
   return result.status ?? 1;
 }
 
-function main() {
+async function main() {
   ensureDeps();
-  printCore(runCore());
+  printCore(await runCore());
   if (process.argv.includes('--core')) return 0;
   return runShell();
 }
 
-process.exit(main());
+main().then(
+  (status) => process.exit(status),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
