@@ -26,9 +26,7 @@ const ENTRIES = [
     type: 'MULTIPLE',
     title: 'Press',
     icon: 'unknown glyph',
-    content: [
-      { location: 'Media', content: 'press@example.com', link: 'mailto:press@example.com' },
-    ],
+    content: [{ location: 'Media', content: 'press@example.com', link: 'javascript:alert(1)' }],
   },
 ];
 const VERSION = {
@@ -77,6 +75,8 @@ describe('Contact Us', () => {
     expect(opened).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('+90 2'));
     fireEvent.press(screen.getByText('hello@example.com'));
+    // An address of a scheme the app does not hand over goes nowhere.
+    fireEvent.press(screen.getByText('press@example.com'));
     await flush();
     expect(opened.mock.calls).toEqual([['tel:+902'], ['mailto:a@b.co']]);
   });

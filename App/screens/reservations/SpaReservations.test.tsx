@@ -122,4 +122,12 @@ describe('the spa form', () => {
     await form.press('field-date');
     expect(form.picker('date')?.minimumDate).toEqual(new Date(2030, 2, 11, 18, 0));
   });
+
+  it('a name without an id still says why the press is blocked, under the dropdown', async () => {
+    const form = await open({ params: { propertyName: 'Lantern Bay Spa' } });
+    await fillAllBut(form, ['property']);
+    await form.submit();
+    expect(form.messages()).toEqual({ property_name: '*required' });
+    expect(form.requests(POST)).toHaveLength(0);
+  });
 });
