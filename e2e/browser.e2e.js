@@ -68,7 +68,7 @@ const onWebView = (page) => page.getByTestId('webview-screen').count();
 module.exports = [
   {
     name: 'an article embeds its page at the page height and hands its links to the app',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const outside = await guardNetwork(page);
       let article = await openArticle(page, baseUrl);
       const box = await frame(page, 'community-details-page').boundingBox();
@@ -84,6 +84,7 @@ module.exports = [
       expect(Math.abs(inner.height - box.height) <= 2, `page ${inner.height}, frame ${box.height}`);
       expect(inner.screen > 500, 'the .screen-height element is not as high as the window');
       await shoot(page, 'article');
+      await axe(page, 'article');
 
       // The page itself and an anchor in it change nothing.
       await article.click('#link-self');
@@ -119,7 +120,7 @@ module.exports = [
   },
   {
     name: 'the in-app browser shows a group page with its title, reloads it and goes back',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const outside = await guardNetwork(page);
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
@@ -128,6 +129,7 @@ module.exports = [
       const shown = await frameOf(page, 'webview-page', link);
       await page.getByTestId('webview-title').getByText('About').waitFor({ timeout: 10000 });
       await shoot(page, 'webview');
+      await axe(page, 'in-app browser');
 
       await shown.evaluate(() => {
         window.__before = true;
@@ -160,7 +162,7 @@ module.exports = [
   },
   {
     name: "an offer's page appears half a second after the screen",
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const outside = await guardNetwork(page);
       await page.addInitScript(() => {
         window.__seen = {};
@@ -187,6 +189,7 @@ module.exports = [
         return element && element.clientHeight > 300;
       });
       await shoot(page, 'offer');
+      await axe(page, 'offer');
       expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
     },
   },

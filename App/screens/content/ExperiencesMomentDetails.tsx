@@ -41,13 +41,15 @@ export default function ExperiencesMomentDetails() {
   const top = statusBarHeight();
 
   return (
-    <View style={styles.container} testID="moment-details">
+    <View style={styles.container} testID="moment-details" role="main">
       <View style={[styles.bar, { paddingTop: top, height: barHeight }]} testID="moment-bar">
         <BlackBackButton onPress={() => navigation.goBack()} />
         <SerifText
           style={[styles.title, { maxWidth: scaleWidth('85%') }]}
           numberOfLines={1}
           testID="moment-title"
+          role="heading"
+          aria-level={1}
         >
           {textOf(data?.title)}
         </SerifText>

@@ -86,7 +86,7 @@ export default function Guidelines() {
   const showPage = !record?.fetching && !removing;
 
   return (
-    <View style={styles.container} testID="guidelines">
+    <View style={styles.container} testID="guidelines" role="main">
       <View style={[classes.bar, { paddingTop: statusBarHeight() }]}>
         <View style={classes.row}>
           <Pressable
@@ -98,7 +98,13 @@ export default function Guidelines() {
           >
             <BackArrow style={BLACK} />
           </Pressable>
-          <Text style={[classes.title, styles.title]} numberOfLines={1} testID="guidelines-title">
+          <Text
+            style={[classes.title, styles.title]}
+            numberOfLines={1}
+            testID="guidelines-title"
+            role="heading"
+            aria-level={1}
+          >
             {text(data?.title)}
           </Text>
         </View>

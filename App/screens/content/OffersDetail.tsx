@@ -23,7 +23,7 @@ export default function OffersDetail() {
   const shown = usePageAfterDelay(navigation);
 
   return (
-    <View style={styles.container} testID="offer-details">
+    <View style={styles.container} testID="offer-details" role="main">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={{ paddingTop: statusBarHeight() }}>
         <View style={classes.row}>
@@ -32,6 +32,8 @@ export default function OffersDetail() {
             style={[styles.title, { maxWidth: scaleWidth('85%') }]}
             numberOfLines={1}
             testID="offer-title"
+            role="heading"
+            aria-level={1}
           >
             {textOf(params.title)}
           </SerifText>

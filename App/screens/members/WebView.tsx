@@ -101,7 +101,7 @@ export default function WebView() {
 
   const top = statusBarHeight();
   return (
-    <View style={WebViewStyles.container} testID="webview-screen">
+    <View style={WebViewStyles.container} testID="webview-screen" role="main">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={[WebViewStyles.header, WebViewLayout.header, { paddingTop: top }]}>
         <TouchableOpacity
@@ -117,6 +117,8 @@ export default function WebView() {
           style={[WebViewStyles.title, WebViewLayout.title]}
           numberOfLines={1}
           testID="webview-title"
+          role="heading"
+          aria-level={1}
         >
           {title}
         </SerifText>
