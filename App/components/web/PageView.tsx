@@ -97,16 +97,19 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
 
   const sourceKey = JSON.stringify(source);
   const address = 'uri' in source ? source.uri : '';
-  // The first load goes through the filter as well; a refused one shows an empty frame.
-  const allowed = useMemo(
-    () =>
+  // The first load goes through the filter as well (after render: the filter may hand the
+  // address to the system); until it has answered, and when it refuses, there is no frame.
+  const [decided, setDecided] = useState<{ key: string; allowed: boolean } | null>(null);
+  useEffect(() => {
+    const answer =
       kind === 'document' ||
       (latest.current.onShouldStartLoad?.({ url: address, isTopFrame: true, tapped: null }) ??
-        true),
+        true);
+    setDecided({ key: sourceKey, allowed: answer });
     // Asked again only for a new source.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sourceKey],
-  );
+  }, [sourceKey]);
+  const allowed = decided !== null && decided.key === sourceKey && decided.allowed;
 
   const srcDoc = useMemo(() => {
     if (!('html' in source)) return undefined;
@@ -225,7 +228,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
       });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sourceKey, generation]);
+  }, [sourceKey, generation, allowed]);
 
   useImperativeHandle(
     ref,
@@ -249,21 +252,24 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
     [kind],
   );
 
-  const element = createElement('iframe', {
-    key: `${sourceKey}#${generation}`,
-    ref: (node: HTMLIFrameElement | null) => {
-      frame.current = node;
-    },
-    title: testID ?? 'page',
-    'data-testid': testID ? `${testID}-frame` : undefined,
-    sandbox: sandboxOf(kind),
-    referrerPolicy: 'strict-origin-when-cross-origin',
-    src: kind === 'document' ? undefined : allowed ? address : 'about:blank',
-    srcDoc,
-    scrolling: measured || props.scrollEnabled === false ? 'no' : undefined,
-    onLoad: onFrameLoad,
-    style: frameStyle,
-  });
+  // No frame at all until the filter has let the page load: an empty frame would be a page too.
+  const element = !allowed
+    ? null
+    : createElement('iframe', {
+        key: `${sourceKey}#${generation}`,
+        ref: (node: HTMLIFrameElement | null) => {
+          frame.current = node;
+        },
+        title: testID ?? 'page',
+        'data-testid': testID ? `${testID}-frame` : undefined,
+        sandbox: sandboxOf(kind),
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        src: kind === 'document' ? undefined : address,
+        srcDoc,
+        scrolling: measured || props.scrollEnabled === false ? 'no' : undefined,
+        onLoad: onFrameLoad,
+        style: frameStyle,
+      });
 
   return (
     <View
