@@ -13,7 +13,9 @@ const ArticleCardStyles = connect({
 
 /** The fixed values beside the sheet. */
 export const ArticleCardLayout = StyleSheet.create({
-  box: { flexDirection: 'column', justifyContent: 'flex-start', flex: 0 },
+  // Neither grows nor shrinks: its width is its own. ("flex: 0" would read as a basis of 0 % on
+  // web, which in the row's horizontal cells wins over the width and folds the card to nothing.)
+  box: { flexDirection: 'column', justifyContent: 'flex-start', flexGrow: 0, flexShrink: 0 },
   title: {
     fontFamily: FontFamilies.regular,
     color: '#000',

@@ -152,7 +152,12 @@ describe('ContentScreenFrame, detail variant', () => {
 
   it.each([
     ['by default', {}, true, undefined],
-    ['when asked for none', { fadeForeground: false, overScroll: 'never' as const }, false, 'never'],
+    [
+      'when asked for none',
+      { fadeForeground: false, overScroll: 'never' as const },
+      false,
+      'never',
+    ],
   ])('fades the foreground %s', async (_name, overrides, fade, overScroll) => {
     await renderInApp(detail(overrides));
     const view = screen.UNSAFE_getByType(ParallaxScrollView).props;
@@ -180,7 +185,9 @@ describe('ContentScreenFrame, home variant', () => {
   });
 
   it('fills the window until the tab bar reports its height, then shrinks by it', async () => {
-    const bench = await renderInApp(<ContentScreenFrame variant="home" featured={featured(null)} />);
+    const bench = await renderInApp(
+      <ContentScreenFrame variant="home" featured={featured(null)} />,
+    );
     const header = () => screen.getByTestId('parallax-scroll-header');
     expect(header()).toHaveStyle({ height: scaleHeight(100) });
     await bench.go(() =>
@@ -190,7 +197,11 @@ describe('ContentScreenFrame, home variant', () => {
   });
 
   it.each([
-    ['an image', { type: 'image', url: 'https://img.test/featured.jpg' }, 'https://img.test/featured.jpg'],
+    [
+      'an image',
+      { type: 'image', url: 'https://img.test/featured.jpg' },
+      'https://img.test/featured.jpg',
+    ],
     ['a video', { type: 'video', url: 'https://img.test/featured.mp4' }, Images.mainBanner],
     ['no media', null, Images.mainBanner],
   ])('shows behind the featured row for %s the right picture', async (_name, media, expected) => {

@@ -70,7 +70,10 @@ import CachedImage from './CachedImage';
 import FeaturedForeground from './FeaturedForeground';
 import FocusAwareStatusBar from './FocusAwareStatusBar';
 import Footer from './Footer';
-import HeaderForeground, { type HeaderForegroundProps, type HeaderRecord } from './HeaderForeground';
+import HeaderForeground, {
+  type HeaderForegroundProps,
+  type HeaderRecord,
+} from './HeaderForeground';
 import HeaderMedia from './HeaderMedia';
 import ParallaxScrollView from './ParallaxScrollView';
 import Shimmer from './Shimmer';
@@ -164,7 +167,11 @@ const classes = connect({
 
 const layout = {
   stickyTitle: { maxWidth: scaleWidth(75), flexShrink: 1 } satisfies TextStyle,
-  featuredTitle: { color: apply('white') as string, fontSize: 28, lineHeight: 34 } satisfies TextStyle,
+  featuredTitle: {
+    color: apply('white') as string,
+    fontSize: 28,
+    lineHeight: 34,
+  } satisfies TextStyle,
   // Read by screen readers, drawn nowhere.
   heading: {
     position: 'absolute',
@@ -198,7 +205,13 @@ export function homeBackgroundSource(featured: FrameRecord<FeaturedData>) {
   return media?.type === 'image' && filled(media.url) ? media.url : Images.mainBanner;
 }
 
-function HomeBackground({ featured, height }: { featured: FrameRecord<FeaturedData>; height: number }) {
+function HomeBackground({
+  featured,
+  height,
+}: {
+  featured: FrameRecord<FeaturedData>;
+  height: number;
+}) {
   const box: ViewStyle = { width: scaleWidth(100), height };
   if (featured.fetching || !featured.data) {
     return <Shimmer style={box} testID="frame-background-shimmer" />;

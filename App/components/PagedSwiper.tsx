@@ -147,6 +147,9 @@ export default function PagedSwiper({
         onScrollEndDrag={() => setDragging(false)}
         contentOffset={{ x: shown * pageWidth, y: 0 }}
         removeClippedSubviews={removeClippedSubviews}
+        // The pages are often pictures only: the strip itself takes the keyboard's focus, so
+        // that it can be scrolled without a pointer (on web).
+        focusable
         style={style}
         testID={`${testID}-strip`}
       >

@@ -145,7 +145,9 @@ export default function ParallaxScrollView({
         </View>
         <View
           style={[
-            contentBackgroundColor !== undefined ? { backgroundColor: contentBackgroundColor } : null,
+            contentBackgroundColor !== undefined
+              ? { backgroundColor: contentBackgroundColor }
+              : null,
             contentContainerStyle,
           ]}
           testID={`${testID}-content`}

@@ -1,5 +1,60 @@
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+/**
+ * One experience of the Experiences tab, shown by the view that the route's `type` names: the spa
+ * page for `zuviaSpa`, the venue page for beach clubs and restaurants (and for a type the table
+ * does not hold, such as a link that names only an `id`). The record is the stack's one
+ * `experiences.details`; a route with an `id` asks for it once, at mount.
+ */
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/redux';
+import ExperiencesActions from '../../core/redux/ExperiencesRedux';
+import SpaDetails from './SpaDetails';
+import VenueDetails, { type ExperienceRecord, type ExperienceViewProps } from './VenueDetails';
+
+type ViewName = 'spa' | 'venue';
+
+/** The view of each route type. */
+export const DETAIL_VIEWS: Readonly<Record<string, ViewName>> = Object.freeze({
+  zuviaSpa: 'spa',
+  zuviaBeach: 'venue',
+  restaurants: 'venue',
+});
+
+/** The view of a route type; a type the table does not hold gets the venue page. */
+export function viewOf(type: unknown): ViewName {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(DETAIL_VIEWS, type)
+    ? DETAIL_VIEWS[type]
+    : 'venue';
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export default function ExperiencesDetails() {
-  return <ScreenPlaceholder />;
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as { type?: unknown; id?: unknown };
+  // Before the first details request of the run the record may be missing: empty and idle.
+  const record = useSelector(
+    (state: RootState) => (state.experiences as Partial<RootState['experiences']>).details ?? null,
+  );
+
+  useEffect(() => {
+    if (hasId(params.id)) dispatch(ExperiencesActions.getExperiencesDetailsRequest(params.id));
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const props: ExperienceViewProps = {
+    fetching: Boolean(record?.fetching),
+    data: (record?.data ?? null) as ExperienceRecord | null,
+    navigation,
+  };
+  return viewOf(params.type) === 'spa' ? <SpaDetails {...props} /> : <VenueDetails {...props} />;
 }

@@ -105,6 +105,8 @@ export default function OffersHome() {
 
   const featuredRow = useMemo(
     () => ({
+      // The cards lie on the header's black lower half.
+      color: 'white',
       titleStyle: styles.featuredTitle as TextStyle,
       getPost: (id: unknown) => dispatch(OffersActions.getOffersExclusiveDetailRequest(id)),
       nextScreen: OFFER_PAGE,

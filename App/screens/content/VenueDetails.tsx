@@ -1,0 +1,258 @@
+/**
+ * A venue's page (a beach club or a restaurant): header media with name and location and a book
+ * button, the venue's text (HTML or plain), a slider of pictures and videos, call-to-action
+ * buttons and rows of menus and contacts. Buttons and rows open the in-app browser or hand
+ * addresses to the system, as their tables say.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import camelCase from 'lodash/camelCase';
+import { TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { dynamicStyles } from '../../components/ContentPageStyles';
+import ContentScreenFrame from '../../components/ContentScreenFrame';
+import HeaderForeground, { type HeaderRecord } from '../../components/HeaderForeground';
+import HtmlContent from '../../components/HtmlContent';
+import PagedSwiper from '../../components/PagedSwiper';
+import SerifText from '../../components/SerifText';
+import Shimmer from '../../components/Shimmer';
+import ThinText from '../../components/ThinText';
+import { openExternal } from '../../components/openExternal';
+import { apply, scaleHeight, scaleWidth } from '../../styling';
+import ExperiencesDetailsStyles, { TEXT_LINES } from './ExperiencesDetailsStyles';
+import MediaItem from './MediaItem';
+import MenuList from './MenuList';
+
+/** A button or row of the venue page. */
+export interface VenueEntry {
+  menu_name?: string | null;
+  menu_link?: string | null;
+  name?: string | null;
+  action?: string | null;
+  type?: string | null;
+  data?: unknown;
+}
+
+export interface VenueSlide {
+  type?: string | null;
+  url?: string | null;
+}
+
+/** An experience record as the venue and spa pages read it. */
+export interface ExperienceRecord extends HeaderRecord {
+  id?: number | string;
+  name?: string | null;
+  location?: string | null;
+  type?: string | null;
+  book_now_text?: string | null;
+  is_available?: unknown;
+  isContentHtml?: boolean | null;
+  content_html?: string | null;
+  description?: string | null;
+  content?: string | null;
+  media_slider?: readonly VenueSlide[] | null;
+  call_to_action_lists?: readonly VenueEntry[] | null;
+  menu_lists?: readonly VenueEntry[] | null;
+  contacts?: readonly VenueEntry[] | null;
+  link?: string | null;
+}
+
+export interface ExperienceViewProps {
+  fetching: boolean;
+  data?: ExperienceRecord | null;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+type Navigation = ExperienceViewProps['navigation'];
+
+/** The reservation form of the book button, by the camel case of the record's `type`. */
+export const VENUE_RESERVATIONS: Readonly<Record<string, string>> = Object.freeze({
+  zuviaSpa: 'SpaReservations',
+  zuviaBeach: 'BeachReservations',
+  restaurants: 'DiningReservations',
+});
+
+const own = (table: object, key: unknown): key is string =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+const openWebView = (navigation: Navigation, link: unknown) =>
+  navigation.navigate('WebView', { link });
+
+/** What a call-to-action button does, by its `action`: both open the in-app browser. */
+export const CALL_TO_ACTIONS: Readonly<Record<string, (n: Navigation, e: VenueEntry) => void>> =
+  Object.freeze({
+    webview: (navigation: Navigation, entry: VenueEntry) =>
+      openWebView(navigation, entry.menu_link),
+    download: (navigation: Navigation, entry: VenueEntry) =>
+      openWebView(navigation, entry.menu_link),
+  });
+
+/** What a menu or contact row does, by its `action`, else its `type`. */
+export const ROW_ACTIONS: Readonly<Record<string, (n: Navigation, e: VenueEntry) => void>> =
+  Object.freeze({
+    webview: (navigation: Navigation, entry: VenueEntry) =>
+      openWebView(navigation, entry.menu_link),
+    download: (_navigation: Navigation, entry: VenueEntry) => void openExternal(entry.menu_link),
+    email: (_navigation: Navigation, entry: VenueEntry) =>
+      void openExternal(`mailto:${String(entry.data ?? '')}`),
+  });
+
+export function rowKey(entry: VenueEntry): unknown {
+  return entry.action != null ? entry.action : entry.type;
+}
+
+/** Schemes that a link of the venue's text hands to the system rather than the in-app browser. */
+const SYSTEM_LINK_SCHEMES = ['mailto', 'tel', 'sms', 'geo', 'maps', 'skype', 'whatsapp'];
+
+/**
+ * A link pressed in the venue's HTML: system addresses go to the system, web pages to the in-app
+ * browser, anything else nowhere.
+ */
+export function openHtmlLink(navigation: Navigation, href: unknown): void {
+  if (typeof href !== 'string') return;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href)?.[1].toLowerCase();
+  if (scheme && SYSTEM_LINK_SCHEMES.includes(scheme)) {
+    void openExternal(href, SYSTEM_LINK_SCHEMES);
+  } else if (scheme === 'http' || scheme === 'https') {
+    openWebView(navigation, href);
+  }
+}
+
+/** The five shimmer lines that stand in for a page's text. */
+export function TextPlaceholder({ testID = 'text-placeholder' }: { testID?: string }) {
+  return (
+    <View testID={testID}>
+      {TEXT_LINES.map((width) => (
+        <Shimmer
+          key={String(width)}
+          style={[ExperiencesDetailsStyles.textLine, { width: scaleWidth(width) }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const activeDot = apply('brown') as string;
+
+function VenueText({ data, navigation }: { data: ExperienceRecord; navigation: Navigation }) {
+  const { width } = useWindowDimensions();
+  if (data.isContentHtml === true && typeof data.content_html === 'string' && data.content_html) {
+    return (
+      <HtmlContent
+        html={data.content_html}
+        width={width}
+        onLinkPress={(href) => openHtmlLink(navigation, href)}
+      />
+    );
+  }
+  const text =
+    data.description !== undefined && data.description !== null ? data.description : data.content;
+  return (
+    <ThinText style={ExperiencesDetailsStyles.paragraph} testID="venue-text">
+      {text ?? ''}
+    </ThinText>
+  );
+}
+
+export default function VenueDetails({ fetching, data, navigation }: ExperienceViewProps) {
+  const record = data ?? null;
+  const goBack = () => navigation.goBack();
+
+  const book = () => {
+    const route = camelCase(String(record?.type ?? ''));
+    if (!record || !own(VENUE_RESERVATIONS, route)) return;
+    navigation.navigate(VENUE_RESERVATIONS[route], {
+      propertyId: record.id,
+      propertyName: record.name,
+      propertyAvailability: record.is_available,
+    });
+  };
+
+  const slides = Array.isArray(record?.media_slider) ? record.media_slider : [];
+  const actions = Array.isArray(record?.call_to_action_lists) ? record.call_to_action_lists : [];
+
+  return (
+    <ContentScreenFrame
+      variant="detail"
+      headerHeight={scaleHeight(50)}
+      record={{ fetching, data: record }}
+      foreground={
+        // No title style: the name stands above the location.
+        <HeaderForeground
+          fetching={fetching}
+          data={record}
+          title={record?.name}
+          subtitle={record?.location}
+          buttonTitle={record?.book_now_text}
+          onButtonClick={book}
+          onBackPressed={goBack}
+        />
+      }
+      title={record?.name}
+      TitleText={SerifText}
+      titleStyle={ExperiencesDetailsStyles.stickyTitle}
+      stickyBarTrim={2}
+      refreshing={false}
+      screenId={record?.id}
+      onBack={goBack}
+      testID="venue-details"
+    >
+      <View style={ExperiencesDetailsStyles.container}>
+        {fetching || !record ? (
+          <TextPlaceholder />
+        ) : (
+          <>
+            <VenueText data={record} navigation={navigation} />
+            {slides.length > 0 ? (
+              <PagedSwiper
+                height={scaleHeight(36)}
+                containerStyle={ExperiencesDetailsStyles.sliderWrapper}
+                activeDotColor={activeDot}
+                testID="venue-slider"
+              >
+                {slides.map((slide, index) => (
+                  <View key={String(index)} style={ExperiencesDetailsStyles.slide}>
+                    <MediaItem type={String(slide.type ?? '')} url={String(slide.url ?? '')} />
+                  </View>
+                ))}
+              </PagedSwiper>
+            ) : null}
+            {actions.length > 0 ? (
+              <View style={ExperiencesDetailsStyles.buttons} testID="venue-buttons">
+                {actions.map((entry, index) => (
+                  <TouchableOpacity
+                    key={String(index)}
+                    activeOpacity={0.9}
+                    style={dynamicStyles.button}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      const action = entry.action;
+                      if (own(CALL_TO_ACTIONS, action)) CALL_TO_ACTIONS[action](navigation, entry);
+                    }}
+                  >
+                    <ThinText style={dynamicStyles.buttonText}>{entry.menu_name}</ThinText>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            ) : null}
+            <MenuList
+              list={record.menu_lists}
+              onMenuPress={(entry) => pressRow(navigation, entry)}
+              testID="venue-menus"
+            />
+            <MenuList
+              list={record.contacts}
+              reduce={(contact) => ({ menu_name: contact.name })}
+              onMenuPress={(entry) => pressRow(navigation, entry)}
+              testID="venue-contacts"
+            />
+          </>
+        )}
+      </View>
+    </ContentScreenFrame>
+  );
+}
+
+function pressRow(navigation: Navigation, entry: VenueEntry) {
+  const key = rowKey(entry);
+  if (own(ROW_ACTIONS, key)) ROW_ACTIONS[key](navigation, entry);
+}

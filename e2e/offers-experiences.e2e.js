@@ -1,0 +1,175 @@
+/**
+ * The Offers and Experiences tabs in the browser, against the stand-in: the guest offers, the
+ * exclusive offers list with "Load More", a spa's page with its embedded web page and its book
+ * button, and the moments banner down to a category.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const shots = path.join(__dirname, 'artifacts', 'offers-experiences');
+
+async function shoot(page, name) {
+  fs.mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Every request the page made stayed on the stand-in. */
+function watchRequests(page, baseUrl) {
+  const foreign = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) {
+      foreign.push(url);
+    }
+  });
+  return () => check(foreign.length === 0, `requests left the machine: ${foreign.join(', ')}`);
+}
+
+async function openTab(page, baseUrl, label, screen) {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 30000 });
+  await page.getByTestId(`tab-${label}`).click();
+  await page.getByTestId(screen).last().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** The visible text on show in the screen on top. */
+const shown = (page, screen, text) =>
+  page.getByTestId(screen).last().getByText(text, { exact: true }).first();
+
+async function cardTitles(page) {
+  return page
+    .getByTestId('screen-OffersList')
+    .last()
+    .locator('[data-testid="content-card"]')
+    .evaluateAll((cards) => cards.map((card) => card.querySelector('[dir]')?.textContent ?? ''));
+}
+
+module.exports = [
+  {
+    name: 'a guest sees the guest offers; the exclusive list appends page 2 on "Load More"',
+    async run({ page, baseUrl, axe }) {
+      const stayedHome = watchRequests(page, baseUrl);
+      await openTab(page, baseUrl, 'Offers', 'screen-OffersHome');
+      await shown(page, 'screen-OffersHome', 'Exclusive Offers').waitFor({ timeout: 15000 });
+      await shown(page, 'screen-OffersHome', 'Seasonal Specials').waitFor();
+      check(
+        (await page.getByTestId('screen-OffersHome').last().getByText('Hot Deals').count()) === 0,
+        'a guest is shown the hot deals',
+      );
+      await shoot(page, 'offers-home-guest');
+      await axe(page, 'OffersHome');
+
+      await shown(page, 'screen-OffersHome', 'View all').click();
+      await page.getByTestId('screen-OffersList').last().waitFor({ state: 'visible' });
+      await shown(page, 'screen-OffersList', 'Early Booking Saver').waitFor({ timeout: 15000 });
+      check(
+        (await page
+          .getByTestId('screen-OffersList')
+          .last()
+          .getByText('Family Summer Escape')
+          .count()) === 0,
+        'page 2 shows before "Load More"',
+      );
+      const first = await cardTitles(page);
+      await page.getByTestId('offers-load-more').last().click();
+      await shown(page, 'screen-OffersList', 'Family Summer Escape').waitFor({ timeout: 15000 });
+      const both = await cardTitles(page);
+      check(both.length === first.length * 2, `after "Load More": ${both.join(', ')}`);
+      check(
+        JSON.stringify(both.slice(0, first.length)) === JSON.stringify(first),
+        'page 2 did not follow page 1',
+      );
+      await shoot(page, 'offers-list-page-2');
+      await axe(page, 'OffersList');
+      stayedHome();
+    },
+  },
+  {
+    name: 'a spa of a row opens its page with the embedded spa page; its book button opens the spa form',
+    async run({ page, baseUrl, axe }) {
+      const stayedHome = watchRequests(page, baseUrl);
+      await openTab(page, baseUrl, 'Experiences', 'screen-ExperiencesHome');
+      const row = page.getByTestId('experiences-row-1').last();
+      await row.getByText('Lantern Bay Spa', { exact: true }).first().waitFor({ timeout: 15000 });
+      await row.scrollIntoViewIfNeeded();
+      await shoot(page, 'experiences-home');
+      await axe(page, 'ExperiencesHome');
+      await row.getByText('Lantern Bay Spa', { exact: true }).first().click();
+
+      const spa = page.getByTestId('spa-details').last();
+      await spa.waitFor({ state: 'visible' });
+      const header = spa.getByTestId('parallax-scroll-foreground').first();
+      const location = header.getByText('Zuvia Lantern Bay', { exact: true }).first();
+      const name = header.getByText('Lantern Bay Spa', { exact: true }).first();
+      await location.waitFor({ timeout: 15000 });
+      const above = (await location.boundingBox()).y < (await name.boundingBox()).y;
+      check(above, 'the location does not stand above the name');
+
+      // The spa page is drawn at its content's height.
+      const frame = spa.locator('[data-testid="spa-page"] iframe').first();
+      await frame.waitFor({ state: 'attached', timeout: 15000 });
+      await page.waitForFunction(
+        () => {
+          const node = document.querySelector('[data-testid="spa-page"] iframe');
+          return node && node.getBoundingClientRect().height > 200;
+        },
+        null,
+        { timeout: 15000 },
+      );
+      const heading = await page
+        .frameLocator('[data-testid="spa-page"] iframe')
+        .locator('h1')
+        .first()
+        .textContent();
+      check(/Lantern Bay Spa/i.test(heading ?? ''), `the embedded page shows ${heading}`);
+      await page.getByTestId('spa-text-placeholder').waitFor({ state: 'detached', timeout: 15000 });
+      await shoot(page, 'spa-details');
+      await axe(page, 'SpaDetails');
+
+      await spa.getByText('Book Now', { exact: true }).first().click();
+      await page.waitForURL(/SpaReservations/, { timeout: 15000 });
+      const address = new URL(page.url());
+      check(address.searchParams.get('propertyId') === '41', `the form opened as ${page.url()}`);
+      check(
+        address.searchParams.get('propertyName') === 'Lantern Bay Spa',
+        `the form opened as ${page.url()}`,
+      );
+      check(!address.searchParams.has('propertyAvailability'), 'the spa form got an availability');
+      await shoot(page, 'spa-form');
+      // Back on the spa's page (the form is checked by the forms' own tests).
+      await page.goBack();
+      await page.getByTestId('spa-details').last().waitFor({ state: 'visible', timeout: 15000 });
+      stayedHome();
+    },
+  },
+  {
+    name: 'the moments banner opens the landing list, whose item opens its category',
+    async run({ page, baseUrl, axe }) {
+      const stayedHome = watchRequests(page, baseUrl);
+      await openTab(page, baseUrl, 'Experiences', 'screen-ExperiencesHome');
+      const banner = page.getByTestId('experiences-banner-zuviaMoments').last();
+      await banner.waitFor({ state: 'visible', timeout: 15000 });
+      await banner.scrollIntoViewIfNeeded();
+      await banner.getByTestId('category-card').click();
+
+      const landing = page.getByTestId('screen-ExperiencesMoments').last();
+      await landing.getByText('Magic Moments', { exact: true }).first().waitFor({ timeout: 15000 });
+      await landing.getByText('Guest Stories', { exact: true }).first().waitFor();
+      check((await page.getByTestId('moments-load-more').count()) === 0, 'the landing pages');
+      await shoot(page, 'moments-landing');
+      await axe(page, 'moments landing');
+
+      await landing.getByText('Magic Moments', { exact: true }).first().click();
+      const category = page.getByTestId('screen-ExperiencesMoments').last();
+      await category.getByText('Magic Moments 1', { exact: true }).waitFor({ timeout: 15000 });
+      await category.getByText('Load More', { exact: true }).waitFor();
+      await shoot(page, 'moments-category');
+      await axe(page, 'moments category');
+      stayedHome();
+    },
+  },
+];
