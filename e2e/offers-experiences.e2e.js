@@ -50,6 +50,40 @@ async function cardTitles(page) {
 
 module.exports = [
   {
+    name: 'after a sign-in the offers home shows the member sections without a reload',
+    async run({ page, baseUrl, axe }) {
+      const stayedHome = watchRequests(page, baseUrl);
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
+      });
+      await openTab(page, baseUrl, 'Offers', 'screen-OffersHome');
+      await shown(page, 'screen-OffersHome', 'Exclusive Offers').waitFor({ timeout: 15000 });
+      const loadsBefore = loads;
+
+      await page.getByTestId('tab-Members').click();
+      await page.getByTestId('screen-Login').last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByPlaceholder('Member Number').fill('100200300');
+      await page.getByPlaceholder('Surname').fill('TESTER');
+      const memberOffers = page.waitForResponse(
+        (response) => response.url() === `${baseUrl}/v3/offers/member/` && response.ok(),
+        { timeout: 15000 },
+      );
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
+      // The offers home, in the background, has asked for the member offers.
+      await memberOffers;
+
+      await page.getByTestId('tab-Offers').click();
+      await shown(page, 'screen-OffersHome', 'Hot Deals').waitFor({ timeout: 15000 });
+      await shown(page, 'screen-OffersHome', 'Offers for Members').waitFor();
+      check(loads === loadsBefore, 'the page was loaded again');
+      await shoot(page, 'offers-home-member');
+      await axe(page, 'OffersHome for a member');
+      stayedHome();
+    },
+  },
+  {
     name: 'a guest sees the guest offers; the exclusive list appends page 2 on "Load More"',
     async run({ page, baseUrl, axe }) {
       const stayedHome = watchRequests(page, baseUrl);
