@@ -14,7 +14,7 @@ import AuthActions from '../redux/AuthRedux';
 import NotificationActions, { type PushMessage } from '../redux/NotificationRedux';
 import { useServices } from '../services';
 import LaunchScreen from './LaunchScreen';
-import { isAppAddress, LINK_PREFIX, stateForPath } from './linking';
+import { isAppAddress, LINK_PREFIX, pathForState, stateForPath } from './linking';
 import Main from './Main';
 import {
   AccountSettings,
@@ -179,6 +179,7 @@ export default function AppNavigation() {
     () => ({
       prefixes: [LINK_PREFIX],
       filter: isAppAddress,
+      getPathFromState: pathForState,
       getStateFromPath: (path) => {
         const state = stateForPath(path);
         if (!state || readyForLinks()) return state;

@@ -1,4 +1,10 @@
-import { isAppAddress, isOpenableAddress, stateForPath } from './linking';
+import {
+  isAppAddress,
+  isOpenableAddress,
+  pathForState,
+  stateForPath,
+  withoutRecordParams,
+} from './linking';
 
 describe('addresses the card may hand to the system', () => {
   test.each([
@@ -57,5 +63,44 @@ describe('paths to navigation states', () => {
     'LoginSocial?type=google&user_id=someone-else&id_token=theirs',
   ])('%p names no route a link may open', (path) => {
     expect(stateForPath(path)).toBeUndefined();
+  });
+});
+
+describe('web addresses of navigation states', () => {
+  const state = (params: object) => ({
+    routes: [
+      {
+        name: 'Main',
+        state: {
+          routes: [
+            {
+              name: 'Destinations',
+              state: { routes: [{ name: 'DestinationsGallery', params }] },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  test('a whole record stays out of the address; plain values stay in', () => {
+    expect(
+      pathForState(state({ item: { name: 'Gallery', lists: [] }, initialPage: 4, id: '22' })),
+    ).toBe('/Main/Destinations/DestinationsGallery?initialPage=4&id=22');
+  });
+
+  test.each([[{ gallery: { lists: [1, 2] } }], [{ list: [{ a: 1 }] }]])(
+    '%p gives no query',
+    (params) => {
+      expect(pathForState(state(params))).toBe('/Main/Destinations/DestinationsGallery');
+    },
+  );
+
+  test('the state itself is left as it was', () => {
+    const given = state({ item: { name: 'Gallery' } });
+    withoutRecordParams(given);
+    expect(given.routes[0].state.routes[0].state.routes[0].params).toEqual({
+      item: { name: 'Gallery' },
+    });
   });
 });

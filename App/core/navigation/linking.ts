@@ -2,7 +2,10 @@
  * Deep links: "zuvia://" addresses name routes from the root stack down, one path segment per
  * level, and the query becomes the parameters of the last route named.
  */
-import { getStateFromPath as defaultStateFromPath } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+} from '@react-navigation/native';
 
 import { EXTERNAL_SCHEMES, isExternalAddress } from '../../components/openExternal';
 
@@ -63,4 +66,40 @@ export const OPENABLE_SCHEMES: readonly string[] = [...EXTERNAL_SCHEMES, 'zuvia'
 /** Whether an address may go to the system's open-address call from the notification card. */
 export function isOpenableAddress(address: unknown): address is string {
   return isExternalAddress(address, OPENABLE_SCHEMES);
+}
+
+type PathState = Parameters<typeof defaultPathFromState>[0];
+interface StateNode {
+  routes: { params?: object; state?: StateNode }[];
+}
+
+/** The state with every parameter that is a whole record (or a list) left out, at every level. */
+export function withoutRecordParams<S extends PathState>(state: S): S {
+  const strip = (node: StateNode): StateNode => ({
+    ...node,
+    routes: node.routes.map((route) => {
+      const kept = { ...route };
+      if (route.params) {
+        kept.params = Object.fromEntries(
+          Object.entries(route.params).filter(
+            ([, value]) => typeof value !== 'object' || value === null,
+          ),
+        );
+      }
+      if (route.state) kept.state = strip(route.state);
+      return kept;
+    }),
+  });
+  return strip(state as unknown as StateNode) as unknown as S;
+}
+
+/**
+ * The web address of a navigation state. Records stay out of it: a reload then opens such a
+ * screen without its record, which it shows as an empty page.
+ */
+export function pathForState(
+  state: PathState,
+  options?: Parameters<typeof defaultPathFromState>[1],
+): string {
+  return defaultPathFromState(withoutRecordParams(state), options);
 }

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { TouchableOpacity, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
@@ -9,6 +14,7 @@ import PagedSwiper from '../../components/PagedSwiper';
 import { statusBarHeight } from '../../components/StickyHeaderTracker';
 import { apply, connect } from '../../styling';
 import { Theme } from '../../styling/Theme';
+import { backOrHome } from './DestinationsParts';
 import { galleryOf, pageIndex } from './DestinationsRecords';
 
 const styles = connect({
@@ -30,7 +36,7 @@ const FILL = { width: '100%', height: '100%' } as const;
  * shows only the back arrow.
  */
 export default function DestinationsGalleryDetail() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute();
   const gallery = galleryOf(params, 'gallery');
   const pictures = gallery?.lists ?? [];
@@ -48,7 +54,7 @@ export default function DestinationsGalleryDetail() {
       <View style={[styles.top, { paddingTop: statusBarHeight() }]}>
         <TouchableOpacity
           activeOpacity={0.9}
-          onPress={() => navigation.goBack()}
+          onPress={() => backOrHome(navigation)}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="gallery-detail-back"

@@ -60,6 +60,8 @@ export interface DestinationsBenchOptions {
   answers?: Partial<Record<Operation, unknown>>;
   /** A member signed in before the screen mounts. */
   member?: Member | null;
+  /** Operations whose calls wait from the start until the test answers them. */
+  hold?: readonly Operation[];
   /** The property held in `destinations.detail` before the screen mounts. */
   detail?: object | null;
 }
@@ -76,12 +78,12 @@ export async function renderDestinations(options: DestinationsBenchOptions = {})
     Object.entries(options.answers ?? {}) as [Operation, unknown][],
   );
   const held = new Map<Operation, ((result: ApiResult) => void)[]>();
-  const holding = new Set<Operation>();
+  const holding = new Set<Operation>(options.hold ?? []);
 
   const operation =
     (name: Operation) =>
     (...args: unknown[]): Promise<ApiResult> => {
-      calls.push([name, ...args.map(String)].join(' '));
+      calls.push([name, ...args.filter((arg) => arg !== undefined).map(String)].join(' '));
       if (holding.has(name)) {
         const answer = deferred<ApiResult>();
         held.set(name, [...(held.get(name) ?? []), answer.resolve]);
