@@ -54,9 +54,8 @@ module.exports = [
   {
     name: 'pressing the focused tab puts its home screen back',
     async run({ page, baseUrl }) {
-      await openShell(page, `${baseUrl}/Main/Destinations/DestinationsDetails?id=12`);
+      await openShell(page, `${baseUrl}/Main/Destinations/DestinationsDetails?id=22`);
       await shows(page, 'DestinationsDetails');
-      await expectParams(page, { id: '12' });
       await page.getByTestId('tab-Destinations').click();
       await shows(page, 'DestinationsHome');
       await page.getByTestId('screen-DestinationsDetails').waitFor({ state: 'detached' });

@@ -143,7 +143,7 @@ export default function DestinationsContact() {
       refreshing={fetching}
       onRefresh={onRefresh}
       onBack={back}
-      testID="destinations-contact"
+      testID="screen-DestinationsContact"
     >
       {item ? (
         <View>

@@ -43,6 +43,7 @@ const styles = connect({
 });
 
 const layout = {
+  screen: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: 10, elevation: 10 },
   track: { height: 1, width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.3)' } as const,
   fill: { height: 1, backgroundColor: '#f9bc15' },
@@ -111,7 +112,7 @@ export default function DestinationsContent() {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="destinations-content">
+    <View style={layout.screen} testID="screen-DestinationsContent">
       <ContentScreenFrame
         variant="detail"
         headerHeight={scaleHeight(20)}

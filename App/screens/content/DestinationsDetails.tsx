@@ -139,7 +139,7 @@ export default function DestinationsDetails() {
       onBack={back}
       onRefresh={onRefresh}
       screenId={property?.id}
-      testID="destinations-details"
+      testID="screen-DestinationsDetails"
     >
       {fetching || !property ? (
         <View style={styles.placeholder} testID="details-placeholder">

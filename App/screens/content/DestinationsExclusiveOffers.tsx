@@ -90,7 +90,7 @@ export default function DestinationsExclusiveOffers() {
       titleStyle={layout.stickyTitle}
       barStyle="dark-content"
       onBack={back}
-      testID="destinations-exclusive-offers"
+      testID="screen-DestinationsExclusiveOffers"
     >
       <View style={styles.titleBlock}>
         <Text style={styles.title} testID="offers-title">

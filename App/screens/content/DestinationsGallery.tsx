@@ -123,7 +123,7 @@ export default function DestinationsGallery() {
       refreshing={fetching}
       onRefresh={onRefresh}
       onBack={back}
-      testID="destinations-gallery"
+      testID="screen-DestinationsGallery"
     >
       <View style={styles.grid} testID="gallery-grid">
         {rowsOf(cells).map((row, rowIndex) => (

@@ -49,7 +49,7 @@ export default function DestinationsGalleryDetail() {
     if (next > 0 && next !== measured) setMeasured(next);
   };
   return (
-    <View style={styles.container} testID="destinations-gallery-detail">
+    <View style={styles.container} testID="screen-DestinationsGalleryDetail">
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.top, { paddingTop: statusBarHeight() }]}>
         <TouchableOpacity

@@ -91,7 +91,7 @@ export default function DestinationsHome() {
       featuredRow={featuredRow}
       backgroundHeight={scaleHeight(50)}
       onRefresh={load}
-      testID="destinations-home"
+      testID="screen-DestinationsHome"
     >
       <View style={frameStyles.homeContent}>
         <View style={styles.hint} pointerEvents="none" testID="destinations-scroll-hint">

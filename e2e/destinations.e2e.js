@@ -1,0 +1,195 @@
+/**
+ * The Destinations tab in the browser, against the stand-in: the home with its featured row and
+ * sections, a property's page and its booking page, the gallery and its pager, a menu download
+ * and the location page with its map.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const shots = path.join(__dirname, 'artifacts', 'destinations');
+
+async function shoot(page, name) {
+  fs.mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Every request the page (and any page it opened) made stayed on the stand-in. */
+function watchRequests(context, baseUrl) {
+  const foreign = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) {
+      foreign.push(url);
+    }
+  });
+  return () => check(foreign.length === 0, `requests left the machine: ${foreign.join(', ')}`);
+}
+
+/** The top-most screen of the route. */
+const screenOf = (page, route) => page.getByTestId(`screen-${route}`).last();
+
+async function shows(page, route) {
+  await screenOf(page, route).waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** The Destinations home, through its tab. */
+async function openHome(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-Destinations').click();
+  await shows(page, 'DestinationsHome');
+  await page.getByText('Resorts by the Sea', { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/** A property's page, opened from its card in the home's first section. */
+async function openProperty(page, baseUrl, name = 'Zuvia Olive Grove') {
+  await openHome(page, baseUrl);
+  await screenOf(page, 'DestinationsHome').getByText(name, { exact: true }).last().click();
+  await shows(page, 'DestinationsDetails');
+  await screenOf(page, 'DestinationsDetails').getByText('Accommodation', { exact: true }).waitFor();
+}
+
+async function openComponent(page, label, route) {
+  await screenOf(page, 'DestinationsDetails').getByText(label, { exact: true }).click();
+  await shows(page, route);
+}
+
+module.exports = [
+  {
+    name: 'the tab shows the featured row and the sections; a property opens its page',
+    async run({ page, baseUrl }) {
+      const stayed = watchRequests(page.context(), baseUrl);
+      await openHome(page, baseUrl);
+      const home = screenOf(page, 'DestinationsHome');
+      for (const text of ['Our Destinations', 'Book a Stay', 'Stay with Zuvia', 'Opening Soon']) {
+        await home.getByText(text, { exact: true }).first().waitFor();
+      }
+      await home.getByText('No Data', { exact: true }).waitFor();
+      await shoot(page, 'home');
+
+      await home.getByText('Zuvia Olive Grove', { exact: true }).last().click();
+      await shows(page, 'DestinationsDetails');
+      const details = screenOf(page, 'DestinationsDetails');
+      for (const text of ['Book Now', 'Accommodation', 'Dining', 'Facilities', 'Gallery']) {
+        await details.getByText(text, { exact: true }).first().waitFor();
+      }
+      check(
+        (await details.getByText('Reservation Guidelines').count()) === 0,
+        'a guest sees the guidelines button',
+      );
+      await shoot(page, 'property');
+      stayed();
+    },
+  },
+  {
+    name: 'the booking button opens the booking address in the in-app browser',
+    async run({ page, baseUrl }) {
+      await openProperty(page, baseUrl);
+      await screenOf(page, 'DestinationsDetails').getByText('Book Now', { exact: true }).click();
+      await shows(page, 'WebView');
+      // The link's path gains a "/", keeps its query and loses its fragment.
+      const expected = `${baseUrl}/pages/book/22/?source=app`;
+      const link = new URL(page.url()).searchParams.get('link');
+      check(link === expected, `WebView opened ${link}, expected ${expected}`);
+      await shoot(page, 'booking');
+    },
+  },
+  {
+    name: 'the gallery shows its grid; the fifth thumbnail shows the fifth picture full screen',
+    async run({ page, baseUrl }) {
+      await openProperty(page, baseUrl);
+      await openComponent(page, 'Gallery', 'DestinationsGallery');
+      const grid = screenOf(page, 'DestinationsGallery');
+      for (let n = 0; n < 7; n += 1) await grid.getByTestId(`gallery-cell-${n}`).waitFor();
+      const boxes = await Promise.all(
+        [0, 1, 2, 3, 6].map((n) => grid.getByTestId(`gallery-cell-${n}`).boundingBox()),
+      );
+      check(boxes[0].y === boxes[1].y && boxes[1].y === boxes[2].y, 'the first row is not one row');
+      check(
+        boxes[3].y > boxes[0].y && boxes[3].x === boxes[0].x,
+        'the fourth picture starts no row',
+      );
+      check(boxes[4].x === boxes[0].x, 'the seventh picture is not in the first column');
+      await shoot(page, 'gallery');
+
+      await grid.getByTestId('gallery-cell-4').click();
+      await shows(page, 'DestinationsGalleryDetail');
+      const pager = screenOf(page, 'DestinationsGalleryDetail');
+      await pager.locator('[data-testid="gallery-pager-dot-4"][aria-selected="true"]').waitFor();
+      const viewport = page.viewportSize();
+      const fifth = pager.getByTestId('gallery-picture-4');
+      await page.waitForFunction(
+        (width) => {
+          const node = document.querySelectorAll('[data-testid="gallery-picture-4"]');
+          const box = node[node.length - 1]?.getBoundingClientRect();
+          return box && Math.abs(box.left) < 2 && Math.abs(box.width - width) < 2;
+        },
+        viewport.width,
+        { timeout: 10000 },
+      );
+      check(await fifth.isVisible(), 'the fifth picture is not shown');
+      await shoot(page, 'gallery-fifth');
+    },
+  },
+  {
+    name: 'a menu row pointing at menu.pdf starts a browser download named "menu.pdf"',
+    async run({ page, baseUrl }) {
+      await openProperty(page, baseUrl);
+      await openComponent(page, 'Dining', 'DestinationsContent');
+      const content = screenOf(page, 'DestinationsContent');
+      await content.getByText('Three restaurants and a beach bar.').waitFor();
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 15000 }),
+        content.getByText('Menu', { exact: true }).click(),
+      ]);
+      check(
+        download.suggestedFilename() === 'menu.pdf',
+        `the download is named ${download.suggestedFilename()}`,
+      );
+      check(download.url() === `${baseUrl}/files/menu.pdf`, `downloaded ${download.url()}`);
+      check(
+        (await content.getByTestId('download-overlay').count()) === 0,
+        'the overlay stayed up after the download',
+      );
+      await shoot(page, 'menu-downloaded');
+    },
+  },
+  {
+    name: 'the location page shows its rows and the map, which opens outside the app',
+    async run({ page, baseUrl }) {
+      await openProperty(page, baseUrl);
+      await openComponent(page, 'Location', 'DestinationsContact');
+      const contact = screenOf(page, 'DestinationsContact');
+      for (const text of ['Address', 'Getting here', 'Telephone']) {
+        await contact.getByText(text, { exact: true }).waitFor();
+      }
+      check(
+        (await contact.getByText('Spa', { exact: true }).count()) === 0,
+        'second location shown',
+      );
+      const map = contact.getByTestId('contact-map');
+      await map.waitFor();
+      await shoot(page, 'location');
+      const [opened] = await Promise.all([page.context().waitForEvent('page'), map.click()]);
+      await opened.waitForLoadState('domcontentloaded');
+      check(opened.url() === `${baseUrl}/pages/map/22`, `the map opened ${opened.url()}`);
+      await shows(page, 'DestinationsContact');
+    },
+  },
+  {
+    name: 'a reload keeps records out of the address and shows an empty page with its back arrow',
+    async run({ page, baseUrl }) {
+      await openProperty(page, baseUrl);
+      await openComponent(page, 'Gallery', 'DestinationsGallery');
+      check(!page.url().includes('object'), `a record went into the address: ${page.url()}`);
+      await page.reload();
+      await shows(page, 'DestinationsGallery');
+      await screenOf(page, 'DestinationsGallery').getByTestId('gallery-back').click();
+      await shows(page, 'DestinationsHome');
+    },
+  },
+];
