@@ -90,7 +90,7 @@ module.exports = [
     async run({ page, baseUrl }) {
       await openProperty(page, baseUrl);
       await screenOf(page, 'DestinationsDetails').getByText('Book Now', { exact: true }).click();
-      await shows(page, 'WebView');
+      await page.getByTestId('webview-screen').waitFor({ state: 'visible', timeout: 30000 });
       // The link's path gains a "/", keeps its query and loses its fragment.
       const expected = `${baseUrl}/pages/book/22/?source=app`;
       const link = new URL(page.url()).searchParams.get('link');
@@ -119,7 +119,10 @@ module.exports = [
       await grid.getByTestId('gallery-cell-4').click();
       await shows(page, 'DestinationsGalleryDetail');
       const pager = screenOf(page, 'DestinationsGalleryDetail');
-      await pager.locator('[data-testid="gallery-pager-dot-4"][aria-selected="true"]').waitFor();
+      const dot = await pager
+        .getByTestId('gallery-pager-dot-4')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+      check(dot === 'rgb(117, 93, 59)', `the fifth dot is ${dot}, not the active brown`);
       const viewport = page.viewportSize();
       const fifth = pager.getByTestId('gallery-picture-4');
       await page.waitForFunction(

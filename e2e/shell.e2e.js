@@ -27,14 +27,6 @@ async function shows(page, route) {
   await page.getByTestId(`screen-${route}`).last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
-async function expectParams(page, params) {
-  const text = await page.getByTestId('screen-params').last().innerText();
-  const actual = JSON.parse(text);
-  if (JSON.stringify(actual) !== JSON.stringify(params)) {
-    throw new Error(`expected parameters ${JSON.stringify(params)}, saw ${text}`);
-  }
-}
-
 module.exports = [
   {
     name: 'the tab bar shows the five labels and switches between the tabs',

@@ -1,5 +1,5 @@
 /** Pieces that several Destinations screens share: the arrow rows, the ringed back arrow. */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Text, TouchableOpacity, type TextProps } from 'react-native';
 
 import BackArrow from '../../components/BackArrow';
@@ -81,10 +81,10 @@ export const UNLIMITED_TITLE = { maxWidth: '100%' } as const;
 export const ringedBoxStyle = styles.ringedBox;
 
 /**
- * One screen back; a page opened first (a reload in the browser, a link) goes to the tab's home
- * instead, as there is nothing to go back to.
+ * One screen back; a page that is the first of its stack (opened by a reload in the browser or
+ * by a link) is replaced by the tab's home instead, as there is nothing of the tab to go back to.
  */
 export function backOrHome(navigation: NavigationProp<ParamListBase>): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate('DestinationsHome');
+  if (navigation.getState().index > 0) navigation.goBack();
+  else navigation.dispatch(StackActions.replace('DestinationsHome'));
 }
