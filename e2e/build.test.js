@@ -23,7 +23,7 @@ test('a build without a common chunk is left as it is', () => {
   expect(deferCommonChunk(html)).toBe(html);
 });
 
-test('the wrapped loader fetches the common chunk once, beside every chunk, and again after a failure', async () => {
+test('the wrapped loader fetches the common chunk once, before every chunk, and again after a failure', async () => {
   const html = deferCommonChunk(page('__expo-metro-runtime-aa.js', COMMON, 'index-bb.js'));
   const code = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
   const added = [];
@@ -43,11 +43,14 @@ test('the wrapped loader fetches the common chunk once, beside every chunk, and 
   expect(added).toHaveLength(1);
   added[0].onerror();
   await expect(first).rejects.toThrow(/Loading module .*__common-.* failed/);
+  // A chunk is not run without the common one (its modules would fail for good).
+  expect(chunks).toEqual([]);
 
   const again = globalObject.__loadBundleAsync('/a.js');
   const other = globalObject.__loadBundleAsync('/b.js');
   expect(added).toHaveLength(2);
+  expect(chunks).toEqual([]);
   added[1].onload();
   await expect(Promise.all([again, other])).resolves.toEqual([undefined, undefined]);
-  expect(chunks).toEqual(['/a.js', '/a.js', '/b.js']);
+  expect(chunks).toEqual(['/a.js', '/b.js']);
 });

@@ -40,7 +40,7 @@ const COMMON_TAG =
  * index.html loads at start although the start-up code needs none of it (it is shared by lazy
  * chunks only). This takes its tag out of index.html and fetches it beside the first chunk that
  * is loaded: the build's chunk loader (the global "__loadBundleAsync", set by the entry) is
- * wrapped as it is set, so every chunk fetch waits for the common one too.
+ * wrapped as it is set, so every chunk is fetched once the common one has arrived.
  */
 function deferCommonChunk(html) {
   const found = COMMON_TAG.exec(html);
@@ -69,8 +69,10 @@ function deferCommonChunk(html) {
     configurable: true,
     get: function () { return load; },
     set: function (loadChunk) {
+      // A chunk only once the common one is in: a chunk run while the common one is missing
+      // would fail, and the runtime keeps a module's first failure, so "Try again" could not help.
       load = function (path) {
-        return Promise.all([loadCommon(), loadChunk(path)]).then(function () {});
+        return loadCommon().then(function () { return loadChunk(path); }).then(function () {});
       };
     },
   });
