@@ -140,8 +140,6 @@ export default function PagedSwiper({
         ref={scroller}
         horizontal
         pagingEnabled
-        // On web the strip scrolls with the keyboard too, once it has the focus.
-        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
