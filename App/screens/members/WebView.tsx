@@ -117,8 +117,9 @@ export default function WebView() {
           style={[WebViewStyles.title, WebViewLayout.title]}
           numberOfLines={1}
           testID="webview-title"
-          role="heading"
-          aria-level={1}
+          // A page of another origin tells no title on web: no empty heading then.
+          role={title ? 'heading' : undefined}
+          aria-level={title ? 1 : undefined}
         >
           {title}
         </SerifText>
