@@ -37,3 +37,11 @@ jest.mock('react-native-fbsdk-next', () => ({
   Profile: { getCurrentProfile: jest.fn(async () => null) },
   Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
 }));
+// The wallet library needs its native module; the phone seam's own test sets its answers.
+jest.mock('react-native-wallet-manager', () => ({
+  __esModule: true,
+  default: {
+    canAddPasses: jest.fn(async () => true),
+    addPassFromUrl: jest.fn(async () => true),
+  },
+}));

@@ -409,6 +409,11 @@ describe('the social records end their loading state on every outcome', () => {
       expect(bench.auth().doLinkSocialMedia.data).toBeNull();
       expect(bench.auth().user).toEqual(label === '401' ? null : MEMBER);
       expect(bench.only('DO_LINK_SOCIAL_MEDIA_S', 'DO_LINK_SOCIAL_MEDIA_F')).toEqual([]);
+      // The list is asked for once, after the link's answer.
+      expect(bench.only(`request ${LINK}`, 'GET_SOCIAL_ACCOUNTS_REQUEST')).toEqual([
+        `request ${LINK}`,
+        'GET_SOCIAL_ACCOUNTS_REQUEST',
+      ]);
     },
   );
 });

@@ -169,6 +169,15 @@ export function* doLinkSocialMedia(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
+  yield* linkSocialAccount(api, action);
+  // The list is asked for only once the link has been answered, so no screen shows it stale.
+  yield put(AuthActions.getSocialAccountsRequest());
+}
+
+function* linkSocialAccount(
+  api: ApiClient,
+  action: SliceAction,
+): Generator<unknown, void, unknown> {
   const identity = fieldsOf(action.data);
   const result = (yield call([api, api.doLinkSocialMedia], identity)) as ApiResult;
   const { toaster } = yield* services();

@@ -3,6 +3,7 @@ import type { PushMessage } from '../redux/NotificationRedux';
 import { fakeDateTimePicker, type FakePickers } from './DateTimePicker.fake';
 import { createFakeFileDownloads, type FakeFileDownloads } from './FileDownloadsFake';
 import { defaultSocialScript, scriptedSocialSignIn, type SocialScript } from './SocialSignInFake';
+import { createFakeWalletPasses, type FakeWalletPasses } from './WalletPassesFake';
 import type { AppServices, DialogButton, ToastOptions } from './types';
 
 export interface FakeServices extends AppServices, FakePickers {
@@ -29,6 +30,8 @@ export interface FakeServices extends AppServices, FakePickers {
   /** What the sign-in kits answer (change it per case), and the kit calls made, in order. */
   social: SocialScript;
   socialCalls: string[];
+  /** The wallet: whether it takes passes, the passes added, its closing event. */
+  walletPasses: FakeWalletPasses;
 }
 
 export function createFakeServices(overrides: Partial<AppServices> = {}): FakeServices {
@@ -132,6 +135,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
     emitTokenRefresh: (t) => tokenListeners.forEach((l) => l(t)),
     listenerCount: () => messageListeners.size + openedListeners.size + tokenListeners.size,
     fileDownloads: createFakeFileDownloads(),
+    walletPasses: createFakeWalletPasses(),
     ...(overrides as Partial<FakeServices>),
   };
   return fake;

@@ -11,6 +11,7 @@ import { push } from './PushMessaging';
 import { secureStore } from './SecureStore';
 import { socialSignIn } from './SocialSignIn';
 import { toaster } from './Toaster';
+import { walletPasses } from './WalletPasses';
 import type { AppServices } from './types';
 
 export * from './types';
@@ -27,6 +28,7 @@ export const defaultServices: AppServices = Object.freeze({
   fileDownloads,
   dateTimePicker,
   socialSignIn,
+  walletPasses,
 });
 
 export const ServicesContext = createContext<AppServices>(defaultServices);

@@ -8,10 +8,12 @@ import type { PushMessage } from '../redux/NotificationRedux';
 import type { DateTimePicker } from './DateTimePicker.types';
 import type { FileDownloads } from './FileDownloadsTypes';
 import type { SocialSignIn } from './SocialSignInTypes';
+import type { WalletPasses } from './WalletPassesTypes';
 
 export type * from './FileDownloadsTypes';
 export type { DateTimePicker, DateTimePickerProps } from './DateTimePicker.types';
 export type * from './SocialSignInTypes';
+export type * from './WalletPassesTypes';
 
 export interface CrashReporter {
   /** Sets crash reporting up once; does nothing when no DSN is configured. */
@@ -97,4 +99,5 @@ export interface AppServices {
   fileDownloads: FileDownloads;
   dateTimePicker: DateTimePicker;
   socialSignIn: SocialSignIn;
+  walletPasses: WalletPasses;
 }

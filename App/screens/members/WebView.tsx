@@ -23,6 +23,7 @@ import type {
 import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import { useServices } from '../../core/services';
+import { useBrowserBridge } from './useBrowserBridge';
 import ReloadIcon from './WebViewReloadIcon';
 import { NATIVE_APP_FLAG, WEBVIEW_USER_AGENT, pageHeaders, webViewScript } from './WebViewScript';
 import { WebViewLayout, WebViewStyles } from './WebViewStyles';
@@ -70,6 +71,7 @@ export default function WebView() {
   const [canGoBack, setCanGoBack] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const page = useRef<PageViewHandle>(null);
+  const bridge = useBrowserBridge(page);
 
   const script = webViewScript(isMember);
   const before = Platform.OS === 'android' ? `${NATIVE_APP_FLAG}\n${script}` : undefined;
@@ -155,8 +157,13 @@ export default function WebView() {
           setTitle(state.title);
           setLoading(false);
         }}
-        onNavigationStateChange={(state: PageState) => setCanGoBack(state.canGoBack)}
+        onNavigationStateChange={(state: PageState) => {
+          setCanGoBack(state.canGoBack);
+          bridge.onAddress(state.url);
+        }}
         onHttpError={onHttpError}
+        onMessage={bridge.onMessage}
+        onDownload={bridge.onDownload}
       />
       {loading ? (
         <View style={[WebViewLayout.overlay, { top: top + 54 }]} testID="webview-loading">
