@@ -305,8 +305,8 @@ function start({
   });
 }
 
-/** Paths that the untrusted origin serves: the site's pages and pictures only. */
-const PEER_PATHS = ['/pages/', '/images/'];
+/** Paths that the untrusted origin serves: the site's pages, pictures and the bridge page. */
+const PEER_PATHS = ['/pages/', '/images/', '/member-pages/bridge'];
 
 /**
  * A second, untrusted origin on another loopback port: the same site pages (their links built

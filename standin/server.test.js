@@ -1059,6 +1059,27 @@ describe('the untrusted origin', () => {
     expect((await request(`${both.untrustedUrl}/images/lantern-bay-pier.svg`)).status).toBe(200);
   });
 
+  test('both origins serve the bridge page with its messages, the card and the wallet pass', async () => {
+    for (const origin of [both.url, both.untrustedUrl]) {
+      const page = await request(`${origin}/member-pages/bridge`);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('data-message="logout"');
+      expect(page.text).toContain('data-message="{&quot;data&quot;:&quot;Link my Google&quot;}"');
+      expect(page.text).toContain('data-message="{&quot;data&quot;:&quot;google&quot;}"');
+      expect(page.text).toContain(`href="${origin}/files/membership-card.pdf"`);
+      expect(page.text).toContain(`href="${origin}/files/wallet/apple-member.pkpass"`);
+    }
+    // Only the bridge of the member pages is on the untrusted origin.
+    expect((await request(`${both.untrustedUrl}/member-pages/member-lounge`)).status).toBe(404);
+    const card = await request(`${both.url}/files/membership-card.pdf`);
+    expect(card.headers['content-type']).toBe('application/pdf');
+    expect(card.text.startsWith('%PDF-')).toBe(true);
+    const pass = await request(`${both.url}/files/wallet/apple-member.pkpass`);
+    expect(pass.status).toBe(200);
+    expect(pass.headers['content-type']).toBe('application/vnd.apple.pkpass');
+    expect((await request(`${both.url}/files/wallet/other.pkpass`)).status).toBe(404);
+  });
+
   test('its framed page posts a link message to the app, and "quiet" never tells its height', async () => {
     const intruder = await request(`${both.untrustedUrl}/pages/intruder`);
     expect(intruder.text).toContain('window.top.postMessage');

@@ -134,6 +134,45 @@ function memberPageBody(at, path, member) {
   ].join('\n');
 }
 
+/**
+ * The member site's bridge page: buttons that post the app's page messages (through the app's
+ * `ReactNativeWebView` where it has put one, else to the parent window, as a framed page of
+ * another origin must), the membership card and the wallet pass. The untrusted origin serves
+ * the very same page.
+ */
+function bridgePageBody(at) {
+  const buttons = [
+    ['bridge-logout', 'Log out', 'logout'],
+    ['bridge-link-google', 'Link my Google', JSON.stringify({ data: 'Link my Google' })],
+    ['bridge-lower-google', 'google', JSON.stringify({ data: 'google' })],
+  ];
+  return [
+    '<h1>Member bridge</h1>',
+    '<p id="bridge-status">Ready.</p>',
+    ...buttons.map(
+      ([id, label, message]) =>
+        `<p><button type="button" id="${id}" data-message="${escapeHtml(message)}">` +
+        `${escapeHtml(label)}</button></p>`,
+    ),
+    `<p><a id="bridge-card" href="${escapeHtml(at.file('membership-card.pdf'))}">`,
+    'Download the membership card</a></p>',
+    `<p><a id="bridge-pass" href="${escapeHtml(at.file('wallet/apple-member.pkpass'))}">`,
+    'Add to Apple Wallet</a></p>',
+    '<script>',
+    '(function () {',
+    '  document.querySelectorAll("button[data-message]").forEach(function (button) {',
+    '    button.addEventListener("click", function () {',
+    '      var text = button.getAttribute("data-message");',
+    '      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);',
+    '      else window.parent.postMessage(text, "*");',
+    '      document.getElementById("bridge-status").textContent = "Sent: " + button.id;',
+    '    });',
+    '  });',
+    '})();',
+    '</script>',
+  ].join('\n');
+}
+
 /** The booking page that a resort look-up answers with. */
 function bookingPageBody(propertyName, query) {
   const rows = Object.entries(query)
@@ -155,6 +194,7 @@ li { margin: 6px 0; }
 module.exports = {
   GUIDELINES_CSS,
   bookingPageBody,
+  bridgePageBody,
   intruderPageBody,
   memberPageBody,
   pageTitle,

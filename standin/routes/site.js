@@ -54,6 +54,9 @@ function register(router) {
         { 'WWW-Authenticate': 'Bearer' },
       );
     }
+    if (params.rest === 'bridge') {
+      return html(200, pageHtml({ title: 'Member bridge', body: pages.bridgePageBody(at) }));
+    }
     const headers = {};
     if (params.rest === 'update-contact') {
       // A session cookie of the member site; the app primes its cookie store with it.
@@ -83,6 +86,15 @@ function register(router) {
         body: pages.bookingPageBody(property.name, shown),
       }),
     );
+  });
+
+  // A wallet pass file of the member site (sample bytes: no wallet can add it).
+  router.get('/files/wallet/:name', ({ params }) => {
+    if (params.name !== 'apple-member.pkpass') return notFound('No such file.');
+    return answer(200, Buffer.from('Sample wallet pass of the stand-in.\n'), {
+      'Content-Type': 'application/vnd.apple.pkpass',
+      'Content-Disposition': 'attachment; filename="apple-member.pkpass"',
+    });
   });
 
   router.get('/files/:name', ({ params }) => {
