@@ -115,7 +115,9 @@ export function useBrowserBridge(page: RefObject<PageViewHandle | null>): Browse
       if (!isTrustedAddress(url)) return;
       if (data === LOGOUT_MESSAGE) {
         void browserSignOut(services, dispatch, () =>
-          navigation.dispatch(CommonActions.navigate({ name: 'Main', params: { screen: 'Members' } })),
+          navigation.dispatch(
+            CommonActions.navigate({ name: 'Main', params: { screen: 'Members' } }),
+          ),
         );
         return;
       }
