@@ -12,7 +12,6 @@ const esm = [
   '@native-html/.*',
   'react-native-toast-message',
   '@sentry/.*',
-  'immer',
   'apisauce',
 ];
 module.exports = {

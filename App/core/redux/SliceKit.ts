@@ -3,7 +3,7 @@
  * records (frozen outside production), the standard record shapes and their handler makers, the reducer entries of a
  * request's three types, the "Load More" page merge, and the reducer.
  */
-import { freeze } from 'immer';
+import { deepFreeze } from './DeepFreeze';
 
 export interface SliceAction {
   type: string;
@@ -113,7 +113,7 @@ const FREEZE = process.env.NODE_ENV !== 'production';
 
 /** Copy-on-write record (deep-frozen outside production). */
 export function record<T>(value: T): T {
-  return FREEZE ? freeze(value, true) : value;
+  return FREEZE ? deepFreeze(value) : value;
 }
 
 /** A handler that replaces the named fields of one sub-record (the rest kept). */
