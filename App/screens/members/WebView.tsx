@@ -71,7 +71,7 @@ export default function WebView() {
   const [canGoBack, setCanGoBack] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const page = useRef<PageViewHandle>(null);
-  const bridge = useBrowserBridge(page);
+  const bridge = useBrowserBridge(page, link);
 
   const script = webViewScript(isMember);
   const before = Platform.OS === 'android' ? `${NATIVE_APP_FLAG}\n${script}` : undefined;

@@ -221,11 +221,13 @@ describe('downloads', () => {
   });
 
   it.each([
-    ['"pdf" and "apple"', `${TRUSTED}/apple/card.pdf`, 'card', 1],
-    ['neither', `${TRUSTED}/member-pages/terms`, null, 1],
-    ['an untrusted address', 'https://elsewhere.example/card.pdf', null, 0],
-  ])('an address with %s', async (_, address, kind, reloads) => {
+    ['"pdf" and "apple"', `${TRUSTED}/apple/card.pdf`, 'card', 1, null],
+    ['neither', `${TRUSTED}/member-pages/terms`, null, 1, null],
+    ['an untrusted address', 'https://elsewhere.example/card.pdf', null, 0, null],
+    ['a page of an untrusted origin', `${TRUSTED}/card.pdf`, null, 0, UNTRUSTED],
+  ])('an address with %s', async (_, address, kind, reloads, shown) => {
     const bench = await open();
+    if (shown) await bench.go(() => fakePages.last().navigationState({ url: shown }));
     const downloads = fakes(bench).fileDownloads;
     await bench.go(() => fakePages.last().download(address));
     expect(downloads.downloads.map((entry) => entry.request.id)).toEqual(

@@ -78,12 +78,20 @@ async function addWalletPass(services: AppServices, address: string): Promise<vo
   }
 }
 
-export function useBrowserBridge(page: RefObject<PageViewHandle | null>): BrowserBridge {
+/**
+ * `opened` is the address the browser opened; the page shown since is followed through `onAddress`
+ * (downloads count only while that page is one of the group's own).
+ */
+export function useBrowserBridge(
+  page: RefObject<PageViewHandle | null>,
+  opened: string,
+): BrowserBridge {
   const services = useServices();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   // Addresses whose provider check has run: the reload after a flow reports its address again.
   const checked = useRef(new Set<string>());
+  const shown = useRef(opened);
 
   const { walletPasses, dialogs } = services;
   useEffect(
@@ -129,6 +137,7 @@ export function useBrowserBridge(page: RefObject<PageViewHandle | null>): Browse
 
   const onAddress = useCallback(
     (address: string) => {
+      shown.current = address;
       if (!isTrustedAddress(address) || checked.current.has(address)) return;
       checked.current.add(address);
       const provider = providerOf(address);
@@ -139,7 +148,7 @@ export function useBrowserBridge(page: RefObject<PageViewHandle | null>): Browse
 
   const onDownload = useCallback(
     ({ url }: PageDownload) => {
-      if (!isTrustedAddress(url)) return;
+      if (!isTrustedAddress(url) || !isTrustedAddress(shown.current)) return;
       const kind = downloadKindOf(url);
       if (kind === 'card') void downloadCard(services, url);
       else if (kind === 'pass') void addWalletPass(services, url);
