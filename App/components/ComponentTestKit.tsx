@@ -30,6 +30,8 @@ export interface BenchOptions {
   routes?: readonly string[];
   watchers?: readonly WatcherEntry[];
   api?: Partial<Record<keyof ApiClient, unknown>>;
+  /** Route parameters of the host route. */
+  initialParams?: object;
 }
 
 export interface Bench {
@@ -80,7 +82,9 @@ export async function renderInApp(
             initialRouteName={host}
             screenOptions={{ headerShown: false, animation: 'none' }}
           >
-            <Stack.Screen name={host}>{() => hosted}</Stack.Screen>
+            <Stack.Screen name={host} initialParams={options.initialParams}>
+              {() => hosted}
+            </Stack.Screen>
             {(options.routes ?? []).map((name) => (
               <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
             ))}

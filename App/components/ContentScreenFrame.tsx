@@ -84,10 +84,10 @@ import {
   type StickyHeaderValues,
 } from './StickyHeaderTracker';
 
-/** A record of the store as the frame reads it. */
-export interface FrameRecord<T = unknown> {
+/** A record of the store as the frame reads it (a slice's `RequestRecord` fits as it is). */
+export interface FrameRecord {
   fetching?: boolean | null;
-  data?: T | null;
+  data?: unknown;
 }
 
 /** What a home's featured record holds. */
@@ -122,7 +122,7 @@ interface FrameCommonProps {
 export interface HomeFrameProps extends FrameCommonProps {
   variant: 'home';
   /** The home's featured record: the header's picture and its article row. */
-  featured: FrameRecord<FeaturedData>;
+  featured: FrameRecord;
   /** The screen's own properties of the featured row (press, next screen, explore link, …). */
   featuredRow?: Partial<ArticleRowProps>;
   /** Placeholder cards of the featured row while it loads; 2 by default. */
@@ -135,7 +135,7 @@ export interface DetailFrameProps extends FrameCommonProps {
   variant: 'detail';
   headerHeight: number;
   /** The screen's record: `HeaderMedia` and `HeaderForeground` show it. */
-  record?: FrameRecord<HeaderRecord>;
+  record?: FrameRecord;
   headerTitle?: string | null;
   headerSubtitle?: string | null;
   headerButtons?: Pick<
@@ -185,6 +185,16 @@ const layout = {
 const BLACK_ARROW = { color: '#000' } as const;
 const REVERSED: ViewStyle = { flexDirection: 'column-reverse' };
 
+/** The featured answer, or null when the record holds none. */
+function featuredData(record: FrameRecord): FeaturedData | null {
+  return record.data && typeof record.data === 'object' ? (record.data as FeaturedData) : null;
+}
+
+/** The record's answer as the header pieces read it, or null. */
+function headerData(record: FrameRecord | undefined): HeaderRecord | null {
+  return record?.data && typeof record.data === 'object' ? (record.data as HeaderRecord) : null;
+}
+
 function filled(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
 }
@@ -200,18 +210,12 @@ export function stickyBarHeight(trim: 1 | 2 = 2): number {
 }
 
 /** What the home header shows behind the featured row. */
-export function homeBackgroundSource(featured: FrameRecord<FeaturedData>) {
-  const media = featured.data?.media;
+export function homeBackgroundSource(featured: FrameRecord) {
+  const media = featuredData(featured)?.media;
   return media?.type === 'image' && filled(media.url) ? media.url : Images.mainBanner;
 }
 
-function HomeBackground({
-  featured,
-  height,
-}: {
-  featured: FrameRecord<FeaturedData>;
-  height: number;
-}) {
+function HomeBackground({ featured, height }: { featured: FrameRecord; height: number }) {
   const box: ViewStyle = { width: scaleWidth(100), height };
   if (featured.fetching || !featured.data) {
     return <Shimmer style={box} testID="frame-background-shimmer" />;
@@ -292,8 +296,9 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
 
   if (props.variant === 'home') {
     const { featured, featuredRow, featuredPlaceholders = 2 } = props;
-    const loading = Boolean(featured.fetching) || !featured.data;
-    const posts = featured.data?.posts;
+    const data = featuredData(featured);
+    const loading = Boolean(featured.fetching) || !data;
+    const posts = data?.posts;
     headerHeight = homeHeaderHeight(bottomTabHeight);
     background = (
       <HomeBackground featured={featured} height={props.backgroundHeight ?? scaleHeight(60)} />
@@ -303,7 +308,7 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
         article={
           <ArticleRow
             {...featuredRow}
-            title={featured.data?.title ?? ''}
+            title={data?.title ?? ''}
             titleStyle={[layout.featuredTitle, featuredRow?.titleStyle]}
             data={loading || !Array.isArray(posts) ? placeholders(featuredPlaceholders) : posts}
             loading={loading}
@@ -314,7 +319,7 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
     stickyHeight = barHeight;
     sticky = <View style={[classes.strip, { height: barHeight }]} testID="frame-sticky-strip" />;
     refreshing = props.refreshing ?? Boolean(featured.fetching);
-    heading ??= featured.data?.title;
+    heading ??= data?.title;
     scrollProps = { fadeOutForeground: false, contentBackgroundColor: 'black' };
   } else {
     const { record, headerTitle, headerSubtitle, headerButtons } = props;
@@ -323,7 +328,7 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
       props.background !== undefined ? (
         props.background
       ) : (
-        <HeaderMedia fetching={Boolean(record?.fetching)} data={record?.data} />
+        <HeaderMedia fetching={Boolean(record?.fetching)} data={headerData(record)} />
       );
     foreground =
       props.foreground !== undefined ? (
@@ -331,7 +336,7 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
       ) : (
         <HeaderForeground
           fetching={Boolean(record?.fetching)}
-          data={record?.data}
+          data={headerData(record)}
           title={headerTitle}
           subtitle={headerSubtitle}
           titleStyle={REVERSED}
