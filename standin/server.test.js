@@ -440,6 +440,47 @@ describe('offers and experiences', () => {
   });
 });
 
+describe('community', () => {
+  test('the home has two categories and three article sections, the last without posts', async () => {
+    const sections = (await request(`${base}/v2/communities/`)).json();
+    expect(sections.filter((s) => s.ui === 'single').map((s) => s.title)).toEqual([
+      'Travel Notes',
+      'Taste & Table',
+    ]);
+    const articles = sections.filter((s) => s.ui !== 'single');
+    expect(articles.map((s) => s.posts.length)).toEqual([3, 3, 0]);
+  });
+
+  test.each([
+    ['three pages', 12, 3, 3],
+    ['one page', 13, 1, 9],
+  ])('a category of %s', async (_name, id, pages, perPage) => {
+    const first = (await request(`${base}/v2/communities/category/${id}?page=1`)).json();
+    expect([first.total_pages, first.posts.length]).toEqual([pages, perPage]);
+    const second = await request(`${base}/v2/communities/category/${id}?page=2`);
+    expect(second.status).toBe(pages >= 2 ? 200 : 404);
+  });
+
+  test('a category reports two pages but answers 404 for its second', async () => {
+    const first = await request(`${base}/v2/communities/category/14?page=1`);
+    expect(first.json()).toMatchObject({ total_pages: 2, title: 'Island Life' });
+    expect((await request(`${base}/v2/communities/category/14?page=2`)).status).toBe(404);
+  });
+
+  test('the featured record switches between picture and video, and reset puts the picture back', async () => {
+    const media = async () => (await request(`${base}/v2/communities/featured`)).json().media.type;
+    expect(await media()).toBe('image');
+    const post = (body) =>
+      request(`${base}/__standin/community-featured`, { method: 'POST', body });
+    expect((await post({ media: 'video' })).status).toBe(200);
+    expect(await media()).toBe('video');
+    expect((await post({ media: 'sound' })).status).toBe(400);
+    expect(await media()).toBe('video');
+    await request(`${base}/__standin/reset`, { method: 'POST' });
+    expect(await media()).toBe('image');
+  });
+});
+
 describe('reservation posts and newsletter', () => {
   const spa = {
     first_name: 'Tessa',

@@ -1,5 +1,9 @@
 /**
- * Community tab: three categories of articles, nine articles each (three pages of three).
+ * Community tab: four categories of articles. Travel Notes and Taste & Table have nine articles
+ * in three pages of three; Wellbeing has its nine on one page; Island Life has three articles on
+ * its one page but reports two pages, so asking for its page 2 meets the end of the list (404).
+ * The home shows two categories and three article sections, the last without posts; the
+ * featured record comes with a picture or, after the test hook asks for it, with a video.
  */
 const { paginate, picture, slugOf } = require('./kit');
 
@@ -42,6 +46,7 @@ const CATEGORIES = [
     id: 13,
     title: 'Wellbeing',
     heading: 'Rest and renewal',
+    perPage: 9,
     articles: [
       'Five Minutes of Morning Stretching',
       'Why Salt Water Feels So Good',
@@ -52,6 +57,17 @@ const CATEGORIES = [
       'Sleep Well Away from Home',
       'Yoga on the Pier',
       'A Gentle Detox Weekend',
+    ],
+  },
+  {
+    id: 14,
+    title: 'Island Life',
+    heading: 'Days by the water',
+    claimedPages: 2,
+    articles: [
+      'Fishing Boats at First Light',
+      'A Picnic on the Rocks',
+      'Evening Walks on the Quay',
     ],
   },
 ];
@@ -88,7 +104,7 @@ function findCategory(id) {
 }
 
 function home(at) {
-  const [travel, taste, wellbeing] = CATEGORIES;
+  const [travel, taste, wellbeing, island] = CATEGORIES;
   const categoryCard = (category, details) => ({
     ui: 'single',
     id: category.id,
@@ -98,31 +114,34 @@ function home(at) {
     ...(details ? { details } : {}),
     posts: [],
   });
-  const section = (category, title) => ({
+  const section = (category, title, count = 3) => ({
     ui: 'multiple',
     id: category.id,
     title,
     corner_text: 'Explore all',
-    posts: categoryArticles(at, category).slice(0, 3),
+    posts: categoryArticles(at, category).slice(0, count),
   });
   return [
     categoryCard(travel, {
       title: 'Stories from the road',
       media: { url: at.image('community-category-travel-cover') },
     }),
-    categoryCard(taste),
-    categoryCard(wellbeing, { title: 'Rest and renewal' }),
-    section(travel, 'Latest Travel Notes'),
-    section(taste, 'From Our Kitchens'),
     section(wellbeing, 'Feel Good'),
+    categoryCard(taste),
+    section(taste, 'From Our Kitchens'),
+    section(island, 'Island Life', 0),
   ];
 }
 
-function featured(at) {
+/** The featured record; `mediaType` "video" gives it a video instead of its picture. */
+function featured(at, mediaType = 'image') {
   return {
     title: 'The Zuvia Journal',
-    media: picture(at, 'community-featured'),
-    posts: CATEGORIES.map((category) => articleItem(at, category, 0)),
+    media:
+      mediaType === 'video'
+        ? { type: 'video', url: at.file('community-featured.mp4') }
+        : picture(at, 'community-featured'),
+    posts: CATEGORIES.slice(0, 3).map((category) => articleItem(at, category, 0)),
   };
 }
 
@@ -130,15 +149,16 @@ function featured(at) {
 function categoryPage(at, id, page) {
   const category = findCategory(id);
   if (!category) return null;
-  const slice = paginate(categoryArticles(at, category), page, PER_PAGE);
+  const slice = paginate(categoryArticles(at, category), page, category.perPage || PER_PAGE);
   if (!slice) return null;
+  const totalPages = category.claimedPages || slice.total_pages;
   return {
     id: category.id,
     title: category.title,
     heading: category.heading,
     media: picture(at, `community-category-${category.id}`),
     posts: slice.posts,
-    total_pages: slice.total_pages,
+    total_pages: totalPages,
     endpoint_details: at.v2(`/communities/category/${category.id}?page=${slice.page + 1}`),
   };
 }

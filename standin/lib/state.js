@@ -36,6 +36,9 @@ function createState() {
   }
 
   return {
+    /** The kind of media of the community's featured record: "image" or "video". */
+    communityFeaturedMedia: 'image',
+
     /** A new session for a membership: `{ access_token, refresh_token }`. */
     startSession(memberId) {
       const refreshToken = newToken('rt');

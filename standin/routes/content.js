@@ -12,7 +12,9 @@ const found = (value, message) => (value ? json(200, value) : notFound(message))
 
 function register(router) {
   router.get('/v2/communities', ({ at }) => json(200, community.home(at)));
-  router.get('/v2/communities/featured', ({ at }) => json(200, community.featured(at)));
+  router.get('/v2/communities/featured', ({ at, state }) =>
+    json(200, community.featured(at, state.communityFeaturedMedia)),
+  );
   router.get('/v2/communities/category/:id', ({ at, params, query }) =>
     found(community.categoryPage(at, params.id, query.get('page')), PAST_THE_END),
   );

@@ -24,6 +24,18 @@ function register(router) {
     },
     { body: 'json' },
   );
+  // The community's featured record with a picture ({ media: "image" }) or a video ("video").
+  router.post(
+    '/__standin/community-featured',
+    ({ state, body }) => {
+      if (body.media !== 'image' && body.media !== 'video') {
+        return json(400, { message: 'media is "image" or "video".' });
+      }
+      state.communityFeaturedMedia = body.media;
+      return json(200, { media: body.media });
+    },
+    { body: 'json' },
+  );
   router.get('/__standin/health', () => json(200, { ok: true }));
 }
 
