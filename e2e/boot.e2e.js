@@ -34,7 +34,7 @@ module.exports = [
       await page.addInitScript(watchFirstScreens);
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-      await page.getByText('CommunityHome', { exact: true }).waitFor();
+      await page.getByTestId('screen-CommunityHome').waitFor();
       const order = await page.evaluate(() => window.__screens);
       if (order.join(',') !== 'launch,tabs') {
         throw new Error(`expected the launch screen before the tabs, saw: ${order.join(', ')}`);

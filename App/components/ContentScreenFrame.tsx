@@ -14,8 +14,9 @@
  *   `backgroundHeight` high (60 % of the window height by default);
  * - foreground: `FeaturedForeground` with an `ArticleRow` of the featured `posts`, its `title` in
  *   white at 28/34; the row is loading while `featured` is fetching or has no data (then
- *   `featuredPlaceholders` placeholder cards). `featuredRow` adds the screen's row properties
- *   (`getPost`, `nextScreen`, explore link, a title width);
+ *   `featuredPlaceholders` placeholder cards); its cards' texts are white over the black block.
+ *   `featuredRow` adds the screen's row properties (`getPost`, `nextScreen`, explore link, a
+ *   title width, another `color`);
  * - a plain white sticky strip as high as the status bar; no fading of the foreground; black
  *   content background; the spinner follows `featured.fetching` unless `refreshing` is given.
  *
@@ -307,6 +308,7 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
       <FeaturedForeground
         article={
           <ArticleRow
+            color="white"
             {...featuredRow}
             title={data?.title ?? ''}
             titleStyle={[layout.featuredTitle, featuredRow?.titleStyle]}

@@ -11,8 +11,9 @@
  *   reaches `headerHeight - stickyHeaderHeight`. While it is not pinned it is not drawn, so it
  *   takes no presses and screen readers do not find it.
  *
- * `onScroll` is called with every scroll event; `refreshControl`, `overScrollMode`,
- * `showsVerticalScrollIndicator` and `style` go to the scroll view.
+ * `onScroll` is called with every scroll event; `refreshControl` (phones only: react-native-web
+ * has no pull-to-refresh), `overScrollMode`, `showsVerticalScrollIndicator` and `style` go to the
+ * scroll view.
  */
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
@@ -95,7 +96,7 @@ export default function ParallaxScrollView({
         translateY: scrollY.interpolate({
           inputRange: [-height, 0, height],
           outputRange: [-height / 2, 0, height / 2],
-          extrapolateRight: 'extend',
+          extrapolateRight: 'clamp',
         }),
       },
       {
@@ -123,7 +124,8 @@ export default function ParallaxScrollView({
         style={[styles.box, backgroundColor !== undefined ? { backgroundColor } : null]}
         onScroll={handler}
         scrollEventThrottle={SCROLL_THROTTLE}
-        refreshControl={refreshControl}
+        // react-native-web draws no control and would wrap the scroller in a second one.
+        refreshControl={NATIVE ? refreshControl : undefined}
         overScrollMode={overScrollMode}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         testID={`${testID}-view`}
