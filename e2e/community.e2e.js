@@ -74,7 +74,7 @@ async function cardCount(page, expected) {
 module.exports = [
   {
     name: 'the home shows the featured block, the categories in order and the section rows',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await reset(page, baseUrl);
       await openHome(page, baseUrl);
@@ -95,6 +95,7 @@ module.exports = [
       const empty = home(page).getByText('No Data', { exact: true });
       await empty.scrollIntoViewIfNeeded();
       await empty.waitFor();
+      await axe(page, 'CommunityHome');
       await shoot(page, 'home-sections');
       await scrollFrame(home(page), 0);
       await shoot(page, 'home-featured');
@@ -103,7 +104,7 @@ module.exports = [
   },
   {
     name: 'a featured video shows the app banner behind the featured row',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await reset(page, baseUrl);
       const switched = await page.request.post(`${baseUrl}/__standin/community-featured`, {
@@ -123,7 +124,7 @@ module.exports = [
   },
   {
     name: 'a category card opens its list; "Load More" appends pages 2 and 3, then goes',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await reset(page, baseUrl);
       await openHome(page, baseUrl);
@@ -133,6 +134,7 @@ module.exports = [
         .waitFor();
       await category(page).getByText('Stories from the road', { exact: true }).first().waitFor();
       await cardCount(page, 3);
+      await axe(page, 'CommunityCategory');
       await shoot(page, 'category-page-1');
       for (const [expected, title] of [
         [6, 'The Lighthouse Trail at Dusk'],
@@ -153,7 +155,7 @@ module.exports = [
     name: 'a category whose next page is missing shows the end toast and keeps page 1',
     // The stand-in's 404 for the missing page, which the browser reports on its console.
     allowErrors: [/status of 404/],
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await reset(page, baseUrl);
       await openHome(page, baseUrl);
@@ -174,7 +176,7 @@ module.exports = [
   },
   {
     name: 'both back arrows and the focused Community tab return to the home',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await reset(page, baseUrl);
       await openHome(page, baseUrl);
@@ -196,6 +198,7 @@ module.exports = [
       const stickyBack = category(page).getByTestId('frame-sticky-back');
       await stickyBack.waitFor();
       await category(page).getByTestId('frame-sticky-title').getByText('Taste & Table').waitFor();
+      await axe(page, 'CommunityCategory with its sticky bar');
       await shoot(page, 'category-sticky-bar');
       await stickyBack.click();
       await backHome();

@@ -5,7 +5,7 @@ import { apply } from '../styling';
 import ArticleCardStyles, { ArticleCardLayout as layout } from './ArticleCardStyles';
 import CachedImage from './CachedImage';
 import Shimmer from './Shimmer';
-import VideoPlayer from './VideoPlayer';
+import VideoPlayer from './LazyVideoPlayer';
 
 /** The server record of one card in an article row (the fields the card and row read). */
 export interface ArticleItem {

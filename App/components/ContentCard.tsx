@@ -22,7 +22,7 @@ import PagedSwiper from './PagedSwiper';
 import SerifText from './SerifText';
 import Shimmer from './Shimmer';
 import ThinText from './ThinText';
-import VideoPlayer from './VideoPlayer';
+import VideoPlayer from './LazyVideoPlayer';
 
 /** A call-to-action or menu button of a content item. */
 export interface ContentButtonEntry {

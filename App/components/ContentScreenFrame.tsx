@@ -71,11 +71,8 @@ import CachedImage from './CachedImage';
 import FeaturedForeground from './FeaturedForeground';
 import FocusAwareStatusBar from './FocusAwareStatusBar';
 import Footer from './Footer';
-import HeaderForeground, {
-  type HeaderForegroundProps,
-  type HeaderRecord,
-} from './HeaderForeground';
-import HeaderMedia from './HeaderMedia';
+import { FrameHeaderForeground, FrameHeaderMedia } from './FrameHeader';
+import type { HeaderForegroundProps, HeaderRecord } from './HeaderForeground';
 import ParallaxScrollView from './ParallaxScrollView';
 import Shimmer from './Shimmer';
 import {
@@ -330,13 +327,13 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
       props.background !== undefined ? (
         props.background
       ) : (
-        <HeaderMedia fetching={Boolean(record?.fetching)} data={headerData(record)} />
+        <FrameHeaderMedia fetching={Boolean(record?.fetching)} data={headerData(record)} />
       );
     foreground =
       props.foreground !== undefined ? (
         props.foreground
       ) : (
-        <HeaderForeground
+        <FrameHeaderForeground
           fetching={Boolean(record?.fetching)}
           data={headerData(record)}
           title={headerTitle}

@@ -8,7 +8,7 @@ import type { HeaderRecord } from './HeaderForeground';
 import HeaderMediaStyles, { HeaderMediaLayout as layout } from './HeaderMediaStyles';
 import PagedSwiper from './PagedSwiper';
 import Shimmer from './Shimmer';
-import VideoPlayer from './VideoPlayer';
+import VideoPlayer from './LazyVideoPlayer';
 
 export interface HeaderMediaProps {
   fetching?: boolean;
