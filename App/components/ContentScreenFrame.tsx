@@ -83,9 +83,9 @@ import {
 } from './StickyHeaderTracker';
 
 /** A record of the store as the frame reads it (a slice's `RequestRecord` fits as it is). */
-export interface FrameRecord {
+export interface FrameRecord<T = unknown> {
   fetching?: boolean | null;
-  data?: unknown;
+  data?: T | null;
 }
 
 /** What a home's featured record holds. */
