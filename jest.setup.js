@@ -45,3 +45,7 @@ jest.mock('react-native-wallet-manager', () => ({
     addPassFromUrl: jest.fn(async () => true),
   },
 }));
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: { setFromResponse: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
+}));

@@ -151,6 +151,8 @@ export interface DetailFrameProps extends FrameCommonProps {
   stickyBarTrim?: 1 | 2;
   fadeForeground?: boolean;
   overScroll?: ScrollViewProps['overScrollMode'];
+  /** A plain white strip as high as the status bar instead of the sticky bar (the member home). */
+  plainStrip?: boolean;
 }
 
 export type ContentScreenFrameProps = HomeFrameProps | DetailFrameProps;
@@ -343,8 +345,10 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
           {...headerButtons}
         />
       );
-    stickyHeight = tracked.stickyHeight;
-    sticky = (
+    stickyHeight = props.plainStrip ? barHeight : tracked.stickyHeight;
+    sticky = props.plainStrip ? (
+      <View style={[classes.strip, { height: barHeight }]} testID="frame-sticky-strip" />
+    ) : (
       <StickyBar
         title={props.title}
         onBack={onBack}

@@ -1,5 +1,6 @@
 /** Recording fakes of the platform services, for tests and benchmarks. */
 import type { PushMessage } from '../redux/NotificationRedux';
+import { createFakeCookieStore, type FakeCookieStore } from './CookieStoreFake';
 import { fakeDateTimePicker, type FakePickers } from './DateTimePicker.fake';
 import { createFakeFileDownloads, type FakeFileDownloads } from './FileDownloadsFake';
 import { defaultSocialScript, scriptedSocialSignIn, type SocialScript } from './SocialSignInFake';
@@ -32,6 +33,8 @@ export interface FakeServices extends AppServices, FakePickers {
   socialCalls: string[];
   /** The wallet: whether it takes passes, the passes added, its closing event. */
   walletPasses: FakeWalletPasses;
+  /** Cookies set and clears (CookieStoreFake). */
+  cookieStore: FakeCookieStore;
 }
 
 export function createFakeServices(overrides: Partial<AppServices> = {}): FakeServices {
@@ -136,6 +139,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): FakeSe
     listenerCount: () => messageListeners.size + openedListeners.size + tokenListeners.size,
     fileDownloads: createFakeFileDownloads(),
     walletPasses: createFakeWalletPasses(),
+    cookieStore: createFakeCookieStore(),
     ...(overrides as Partial<FakeServices>),
   };
   return fake;

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { analytics } from './Analytics';
+import { cookieStore } from './CookieStore';
 import { crashReporter } from './CrashReporter';
 import { dialogs } from './Dialogs';
 import { fileDownloads } from './FileDownloads';
@@ -29,6 +30,7 @@ export const defaultServices: AppServices = Object.freeze({
   dateTimePicker,
   socialSignIn,
   walletPasses,
+  cookieStore,
 });
 
 export const ServicesContext = createContext<AppServices>(defaultServices);

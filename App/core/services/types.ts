@@ -5,11 +5,13 @@
  * `useServices()`, so nothing imports an SDK directly.
  */
 import type { PushMessage } from '../redux/NotificationRedux';
+import type { CookieStore } from './CookieStoreTypes';
 import type { DateTimePicker } from './DateTimePicker.types';
 import type { FileDownloads } from './FileDownloadsTypes';
 import type { SocialSignIn } from './SocialSignInTypes';
 import type { WalletPasses } from './WalletPassesTypes';
 
+export type * from './CookieStoreTypes';
 export type * from './FileDownloadsTypes';
 export type { DateTimePicker, DateTimePickerProps } from './DateTimePicker.types';
 export type * from './SocialSignInTypes';
@@ -100,4 +102,5 @@ export interface AppServices {
   dateTimePicker: DateTimePicker;
   socialSignIn: SocialSignIn;
   walletPasses: WalletPasses;
+  cookieStore: CookieStore;
 }

@@ -135,6 +135,7 @@ describe('WebView', () => {
     );
     await bench.go(() => fakePages.last().httpError(401));
     expect(bench.current()?.name).toBe('WebView');
+    expect(bench.services.cookieStore.clears).toBe(1);
     expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([
       { refresh_token: MEMBER.token?.refresh_token },
     ]);

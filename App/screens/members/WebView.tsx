@@ -24,6 +24,7 @@ import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import { useServices } from '../../core/services';
 import { useBrowserBridge } from './useBrowserBridge';
+import { clearCookies } from './MemberSession';
 import ReloadIcon from './WebViewReloadIcon';
 import { NATIVE_APP_FLAG, WEBVIEW_USER_AGENT, pageHeaders, webViewScript } from './WebViewScript';
 import { WebViewLayout, WebViewStyles } from './WebViewStyles';
@@ -50,7 +51,7 @@ export default function WebView() {
   const route = useRoute();
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const { dialogs } = useServices();
+  const { dialogs, cookieStore } = useServices();
   const params = (route.params ?? {}) as WebViewParams;
   const link = typeof params.link === 'string' ? params.link : '';
   // Deep links bring their parameters as texts.
@@ -88,6 +89,7 @@ export default function WebView() {
   const onHttpError = ({ statusCode }: { statusCode: number }) => {
     if (statusCode !== 401 || signingIn) return;
     setSigningIn(true);
+    clearCookies({ cookieStore });
     if (user) dispatch(AuthActions.endPageSessionRequest());
   };
 

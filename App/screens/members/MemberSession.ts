@@ -1,0 +1,93 @@
+/**
+ * The member screens' session pieces that run beside the workers: the one sign-out that every
+ * "Log Out" (and the in-app browser's "logout") goes through, and the priming of the cookies of
+ * the update-contact page for the in-app browser.
+ */
+import type { Dispatch } from 'redux';
+
+import { checkAddress, isTrustedAddress } from '../../core/config/AppConfig';
+import AuthActions from '../../core/redux/AuthRedux';
+import type { AppServices } from '../../core/services';
+
+/** How long the sign-out waits for the Google kit before it goes on without it. */
+export const GOOGLE_SIGN_OUT_WAIT_MS = 3000;
+
+function settleWithin(promise: () => Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, ms);
+    const finish = () => {
+      clearTimeout(timer);
+      done();
+    };
+    try {
+      promise().then(finish, finish);
+    } catch {
+      finish();
+    }
+  });
+}
+
+/**
+ * Signs the member out: clears the cookie store (not waited for), signs out of the Google kit
+ * (its failure, its absence or its silence past `GOOGLE_SIGN_OUT_WAIT_MS` never stops the rest),
+ * then dispatches `clearSession`, whose worker sends the logout, removes the bearer header and
+ * drops the tokens. The caller shows its own toast and navigates afterwards.
+ */
+export async function signOutMember(
+  services: Pick<AppServices, 'cookieStore' | 'socialSignIn'>,
+  dispatch: Dispatch,
+): Promise<void> {
+  clearCookies(services);
+  await settleWithin(() => services.socialSignIn.google.signOut(), GOOGLE_SIGN_OUT_WAIT_MS);
+  dispatch(AuthActions.clearSession());
+}
+
+/** Empties the shared cookie store without waiting; a refusal is ignored. */
+export function clearCookies(services: Pick<AppServices, 'cookieStore'>): void {
+  try {
+    services.cookieStore.clearAll().catch(() => undefined);
+  } catch {
+    // A store that is not there has nothing to clear.
+  }
+}
+
+/** Whether the cookies of an address may be primed: a trusted https (or this machine's) page. */
+export function mayPrime(address: unknown): address is string {
+  if (typeof address !== 'string' || !isTrustedAddress(address)) return false;
+  try {
+    checkAddress('The update-contact page', address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const PRIME_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'multipart/form-data; charset=utf-8',
+});
+
+/**
+ * Fetches the update-contact page outside the API client (no bearer, none of the fixed headers)
+ * and hands the answer's Set-Cookie header to the cookie store. Resolves true once the store has
+ * taken the cookies; false, quietly, for an address that may not be fetched, an answer without
+ * Set-Cookie, a network error or a refusal of the store.
+ */
+export async function primeCookies(
+  address: unknown,
+  cookieStore: AppServices['cookieStore'],
+  request: typeof fetch = fetch,
+): Promise<boolean> {
+  if (!mayPrime(address)) return false;
+  try {
+    const answer = await request(address, {
+      method: 'GET',
+      headers: { ...PRIME_HEADERS },
+      credentials: 'omit',
+    });
+    const setCookie = answer.headers.get('set-cookie');
+    if (!setCookie) return false;
+    return (await cookieStore.setFromResponse(address, setCookie)) === true;
+  } catch {
+    return false;
+  }
+}
