@@ -9,6 +9,9 @@ import { checkAddress, isTrustedAddress } from '../../core/config/AppConfig';
 import AuthActions from '../../core/redux/AuthRedux';
 import type { AppServices } from '../../core/services';
 
+/** The toast of every sign-out. */
+export const LOGGED_OUT = 'Successfully Logged Out!';
+
 /** How long the sign-out waits for the Google kit before it goes on without it. */
 export const GOOGLE_SIGN_OUT_WAIT_MS = 3000;
 

@@ -27,9 +27,9 @@ import AuthActions from '../../core/redux/AuthRedux';
 import MembersActions from '../../core/redux/MembersRedux';
 import { useServices } from '../../core/services';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
-import { primeCookies, signOutMember } from './MemberSession';
+import { LOGGED_OUT, primeCookies, signOutMember } from './MemberSession';
 
-export const LOGGED_OUT = 'Successfully Logged Out!';
+export { LOGGED_OUT };
 
 /** One member section, by its kind `ui`. */
 export interface MemberSection extends MemberSingleItem {

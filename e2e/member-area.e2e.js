@@ -1,0 +1,116 @@
+/**
+ * The member area in the browser: the signed-in member's Profile, opening a member page, and
+ * signing out with the logout sent and no bearer header afterwards.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const shots = path.join(__dirname, 'artifacts', 'member-area');
+
+async function shoot(page, name) {
+  fs.mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+/** Records every request; fails when one leaves this machine. */
+function watchRequests(page, baseUrl) {
+  const seen = [];
+  page.on('request', (request) => seen.push(request));
+  return {
+    seen,
+    noneLeft() {
+      const foreign = seen
+        .map((request) => request.url())
+        .filter(
+          (url) =>
+            !url.startsWith('http://127.0.0.1:') &&
+            !url.startsWith('data:') &&
+            !url.startsWith('blob:'),
+        );
+      if (foreign.length) throw new Error(`requests left the machine: ${foreign.join(', ')}`);
+      void baseUrl;
+    },
+  };
+}
+
+async function signIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-Members').click();
+  await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Member Number').fill('100200300');
+  await page.getByPlaceholder('Surname').fill('TESTER');
+  const signedIn = page.waitForResponse(
+    (response) => response.url() === `${baseUrl}/v2/auth/login` && response.status() === 200,
+  );
+  await page.getByTestId('login-button').click();
+  const answer = await (await signedIn).json();
+  await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
+  return answer;
+}
+
+async function text(page, testId) {
+  return (await page.getByTestId(testId).last().innerText()).trim();
+}
+
+module.exports = [
+  {
+    name: "Profile shows the member's name, account id and sections; a card opens the member page",
+    async run({ page, baseUrl, axe }) {
+      const requests = watchRequests(page, baseUrl);
+      await signIn(page, baseUrl);
+      await page.getByText('Tessa Tester', { exact: true }).waitFor({ timeout: 15000 });
+      if ((await text(page, 'profile-account-id')) !== 'zv-100200300') {
+        throw new Error('the account id is not shown in lower case');
+      }
+      await page.getByText('Your Club This Season', { exact: true }).waitFor();
+      await page.getByText('Member Privileges', { exact: true }).waitFor();
+      await page.getByText('A gift is waiting', { exact: true }).waitFor();
+      await axe(page, 'Profile');
+      await shoot(page, 'profile');
+
+      await page.getByText('Late Check-out', { exact: true }).first().click();
+      await page.getByTestId('webview-screen').last().waitFor({ timeout: 15000 });
+      const frame = page.locator('iframe').last();
+      await frame.waitFor({ state: 'attached', timeout: 15000 });
+      const src = await frame.getAttribute('src');
+      if (!src || !src.includes('/member-pages/privilege-late-checkout')) {
+        throw new Error(`the member page did not open: ${src}`);
+      }
+      await shoot(page, 'profile-card-page');
+      requests.noneLeft();
+    },
+  },
+  {
+    name: '"Log Out" on Profile signs out: the toast, Login, the logout sent, no bearer afterwards',
+    async run({ page, baseUrl, axe }) {
+      const requests = watchRequests(page, baseUrl);
+      const answer = await signIn(page, baseUrl);
+      await page.getByText('Tessa Tester', { exact: true }).waitFor({ timeout: 15000 });
+      const logout = page.waitForRequest(
+        (request) => request.url() === `${baseUrl}/v2/auth/logout` && request.method() === 'POST',
+      );
+      await page.getByTestId('profile-log-out').last().click();
+      const sent = await logout;
+      if (JSON.parse(sent.postData() || '{}').refresh_token !== answer.token.refresh_token) {
+        throw new Error('the logout did not carry the refresh token');
+      }
+      await page.getByText('Successfully Logged Out!', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
+      await page.getByTestId('screen-Profile').waitFor({ state: 'detached', timeout: 10000 });
+      const after = requests.seen.length;
+      await axe(page, 'Login after signing out');
+      await shoot(page, 'signed-out');
+      // Whatever the app asks now goes without the member's token.
+      await page.getByTestId('tab-Community').click();
+      await page.waitForTimeout(1500);
+      const bearing = requests.seen
+        .slice(after)
+        .filter((request) => request.headers().authorization !== undefined);
+      if (bearing.length) {
+        throw new Error(`sent with Authorization: ${bearing.map((r) => r.url()).join(', ')}`);
+      }
+      requests.noneLeft();
+    },
+  },
+];
