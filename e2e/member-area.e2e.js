@@ -59,7 +59,10 @@ module.exports = [
     async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await signIn(page, baseUrl);
-      await page.getByText('Tessa Tester', { exact: true }).waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('profile-name')
+        .getByText('Tessa Tester', { exact: true })
+        .waitFor({ timeout: 15000 });
       if ((await text(page, 'profile-account-id')) !== 'zv-100200300') {
         throw new Error('the account id is not shown in lower case');
       }
@@ -86,7 +89,10 @@ module.exports = [
     async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       const answer = await signIn(page, baseUrl);
-      await page.getByText('Tessa Tester', { exact: true }).waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('profile-name')
+        .getByText('Tessa Tester', { exact: true })
+        .waitFor({ timeout: 15000 });
       const logout = page.waitForRequest(
         (request) => request.url() === `${baseUrl}/v2/auth/logout` && request.method() === 'POST',
       );

@@ -231,8 +231,21 @@ describe('member session', () => {
           ui: 'address',
           content: expect.objectContaining({ Postcode: 'HT1 2ZV' }),
         }),
+        { ui: 'owners', lbl: 'Previous Owners', content: [] },
+        expect.objectContaining({ ui: 'points' }),
       ]),
     });
+    const billing = answer.json().member_lounge.find((item) => item.lbl === 'Billing Address');
+    expect(billing.content.AddressLine2).toBeUndefined();
+  });
+
+  test('the member sections hold a kind the app does not draw and a row without posts', async () => {
+    const { access_token: token } = await session();
+    const sections = (await request(`${base}/v2/members`, { headers: bearer(token) })).json();
+    expect(sections.map((section) => section.ui)).toEqual(
+      expect.arrayContaining(['text', 'multiple', 'single', 'carousel']),
+    );
+    expect(sections.find((section) => section.title === 'Coming Soon').posts).toEqual([]);
   });
 
   test('refresh issues a working access token; logout ends the session', async () => {

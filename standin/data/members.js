@@ -114,6 +114,15 @@ function profile(at, membership, photoUrl) {
         ],
       },
       { ui: 'address', lbl: 'Postal Address', content: { ...membership.address } },
+      // An empty owners list, an address without its second line and a kind the app does not
+      // draw.
+      { ui: 'owners', lbl: 'Previous Owners', content: [] },
+      {
+        ui: 'address',
+        lbl: 'Billing Address',
+        content: { ...membership.address, AddressLine2: undefined },
+      },
+      { ui: 'points', lbl: 'Club Points', content: '1200' },
     ],
   };
 }
@@ -156,6 +165,15 @@ function memberSections(at) {
         card('event-sunset-concert', 'Sunset Concert', 'Lantern Bay', 'Strings on the pier.'),
         card('event-wine-evening', 'Wine Evening', 'Olive Grove', 'Six regional wines.'),
       ],
+    },
+    // A kind the app does not draw, and a row without posts.
+    { ui: 'carousel', title: 'Not drawn by the app' },
+    {
+      ui: 'multiple',
+      title: 'Coming Soon',
+      corner_text: 'Later',
+      link: at.memberPage('coming-soon'),
+      posts: [],
     },
   ];
 }

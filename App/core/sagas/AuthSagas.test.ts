@@ -504,6 +504,36 @@ describe('the linked accounts', () => {
       bench.only('DELETE_SOCIAL_ACCOUNTS_S', 'DELETE_SOCIAL_ACCOUNTS_F', 'short toast'),
     ).toEqual(steps);
   });
+
+  const LIST_LINE = 'GET /v3/auth/list/social-media';
+  test.each<[string, SliceAction, string, Reply]>([
+    [
+      'unlink, accepted',
+      AuthActions.deleteSocialAccountsRequest(7),
+      'DELETE /v3/auth/unlink/social-media/7',
+      { status: 200, data: {} },
+    ],
+    [
+      'unlink, refused',
+      AuthActions.deleteSocialAccountsRequest(7),
+      'DELETE /v3/auth/unlink/social-media/7',
+      { status: 500 },
+    ],
+    [
+      'link, accepted',
+      AuthActions.doLinkSocialMediaRequest(IDENTITY),
+      '',
+      { status: 200, data: {} },
+    ],
+    ['link, 409', AuthActions.doLinkSocialMediaRequest(IDENTITY), '', { status: 409 }],
+    ['link, no answer', AuthActions.doLinkSocialMediaRequest(IDENTITY), '', 'no answer'],
+  ])('%s: the list is asked for once, after the answer', async (_, action, line, reply) => {
+    const bench = await run(action, { [line || LINK]: reply }, { member: true });
+    const lines = bench.sent.map((r) => r.line);
+    expect(lines.filter((l) => l === LIST_LINE)).toHaveLength(1);
+    expect(lines.indexOf(LIST_LINE)).toBeGreaterThan(lines.indexOf(line || LINK));
+    expect(bench.only('GET_SOCIAL_ACCOUNTS_REQUEST')).toHaveLength(1);
+  });
 });
 
 describe('the sign-in screens and the membership details', () => {

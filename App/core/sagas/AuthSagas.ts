@@ -161,9 +161,10 @@ export function* doLoginSocialMedia(
 // ---- social accounts ----------------------------------------------------------------------
 
 /**
- * Links a social identity to the signed-in member; reports by toast. Its record only ends its
- * loading state (`settleAuthRequest`): the link's success and failure actions would set or clear
- * the member.
+ * Links a social identity to the signed-in member; reports by toast, then asks for the list of
+ * linked accounts again once the answer is in (whatever it was), so a switch never shows the state
+ * from before the link. Its record only ends its loading state (`settleAuthRequest`): the link's
+ * success and failure actions would set or clear the member.
  */
 export function* doLinkSocialMedia(
   api: ApiClient,
@@ -214,7 +215,7 @@ export function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unk
   );
 }
 
-/** Unlinks one account by its id. */
+/** Unlinks one account by its id, then asks for the list again once the answer is in. */
 export function* deleteSocialAccounts(
   api: ApiClient,
   action: SliceAction,
@@ -228,6 +229,7 @@ export function* deleteSocialAccounts(
   );
   const { toaster } = yield* services();
   toaster.short(result.ok ? UNLINKED : UNLINK_FAILED);
+  yield put(AuthActions.getSocialAccountsRequest());
 }
 
 /** The social-account check that Profile asks for. */

@@ -201,7 +201,7 @@ export default function Profile() {
       variant="detail"
       headerHeight={scaleHeight(30)}
       plainStrip
-      heading={memberName(profile) || 'Profile'}
+      heading="Profile"
       refreshing={false}
       onRefresh={refresh}
       background={
