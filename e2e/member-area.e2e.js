@@ -72,7 +72,12 @@ module.exports = [
       await axe(page, 'Profile');
       await shoot(page, 'profile');
 
-      await page.getByText('Late Check-out', { exact: true }).first().click();
+      const card = page
+        .getByText('Late Check-out', { exact: true })
+        .locator('visible=true')
+        .first();
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
       await page.getByTestId('webview-screen').last().waitFor({ timeout: 15000 });
       const frame = page.locator('iframe').last();
       await frame.waitFor({ state: 'attached', timeout: 15000 });

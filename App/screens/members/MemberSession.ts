@@ -7,7 +7,8 @@ import type { Dispatch } from 'redux';
 
 import { checkAddress, isTrustedAddress } from '../../core/config/AppConfig';
 import AuthActions from '../../core/redux/AuthRedux';
-import type { AppServices } from '../../core/services';
+import type { AppServices, SocialProvider } from '../../core/services';
+import { runSocialFlow } from '../../core/services/SocialFlows';
 
 /** The toast of every sign-out. */
 export const LOGGED_OUT = 'Successfully Logged Out!';
@@ -93,4 +94,32 @@ export async function primeCookies(
   } catch {
     return false;
   }
+}
+
+/**
+ * Links the member's account of one provider: runs its flow and sends the link, whose worker asks
+ * for the account list once it is answered. A Google flow that did not complete asks for the list
+ * at once all the same; an Apple or Facebook one sends nothing. Resolves whether anything was sent
+ * (the in-app browser reloads its page then).
+ */
+export async function linkAccount(
+  socialSignIn: AppServices['socialSignIn'],
+  provider: SocialProvider,
+  dispatch: Dispatch,
+): Promise<boolean> {
+  const identity = await runSocialFlow(socialSignIn, provider);
+  if (identity) {
+    dispatch(AuthActions.doLinkSocialMediaRequest(identity));
+    return true;
+  }
+  if (provider === 'google') {
+    dispatch(AuthActions.getSocialAccountsRequest());
+    return true;
+  }
+  return false;
+}
+
+/** Whether an account record is linked: its `isActive` is 1 or true. */
+export function isLinked(account: { isActive?: unknown } | null | undefined): boolean {
+  return account?.isActive === 1 || account?.isActive === true;
 }
