@@ -124,4 +124,33 @@ module.exports = [
       requests.noneLeft();
     },
   },
+  {
+    name: 'MemberLounge and AccountSettings by their addresses show the lounge and the accounts',
+    async run({ page, baseUrl, axe }) {
+      const requests = watchRequests(page, baseUrl);
+      await signIn(page, baseUrl);
+      await page.goto(`${baseUrl}/MemberLounge`);
+      await page.getByTestId('screen-MemberLounge').last().waitFor({ timeout: 30000 });
+      await page.getByText('Membership Number', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Theo Tester', { exact: true }).waitFor();
+      await page.getByText('E : -', { exact: true }).first().waitFor();
+      await page.getByText('Previous Owners', { exact: true }).waitFor();
+      if ((await page.getByText('Club Points', { exact: true }).count()) !== 0) {
+        throw new Error('an item of an unknown kind is drawn');
+      }
+      await page.getByTestId('wallet-button').last().waitFor();
+      await axe(page, 'MemberLounge');
+      await shoot(page, 'member-lounge');
+
+      await page.goto(`${baseUrl}/AccountSettings`);
+      await page.getByTestId('screen-AccountSettings').last().waitFor({ timeout: 30000 });
+      await page.getByText('Connected Accounts', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Google', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Add Social Account', { exact: true }).waitFor();
+      await page.getByText('Member Lounge', { exact: true }).last().waitFor();
+      await axe(page, 'AccountSettings');
+      await shoot(page, 'account-settings');
+      requests.noneLeft();
+    },
+  },
 ];
