@@ -55,7 +55,7 @@ async function text(page, testId) {
 
 module.exports = [
   {
-    name: "Profile shows the member's name, account id and sections; a card opens the member page",
+    name: "Profile shows the member's name, account id and sections; its explore link opens the member page",
     async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await signIn(page, baseUrl);
@@ -72,17 +72,13 @@ module.exports = [
       await axe(page, 'Profile');
       await shoot(page, 'profile');
 
-      const card = page
-        .getByText('Late Check-out', { exact: true })
-        .locator('visible=true')
-        .first();
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
+      // The section's explore link opens its member page.
+      await page.getByText('See all', { exact: true }).first().click();
       await page.getByTestId('webview-screen').last().waitFor({ timeout: 15000 });
       const frame = page.locator('iframe').last();
       await frame.waitFor({ state: 'attached', timeout: 15000 });
       const src = await frame.getAttribute('src');
-      if (!src || !src.includes('/member-pages/privilege-late-checkout')) {
+      if (!src || !src.includes('/member-pages/privileges')) {
         throw new Error(`the member page did not open: ${src}`);
       }
       await shoot(page, 'profile-card-page');
