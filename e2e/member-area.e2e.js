@@ -55,7 +55,7 @@ async function text(page, testId) {
 
 module.exports = [
   {
-    name: "Profile shows the member's name, account id and sections; its explore link opens the member page",
+    name: "Profile shows the member's name, account id and sections; its explore link and a card open member pages",
     async run({ page, baseUrl, axe }) {
       const requests = watchRequests(page, baseUrl);
       await signIn(page, baseUrl);
@@ -81,6 +81,19 @@ module.exports = [
       if (!src || !src.includes('/member-pages/privileges')) {
         throw new Error(`the member page did not open: ${src}`);
       }
+      await shoot(page, 'profile-section-page');
+
+      // A card of the row asks for the sections again, then opens its page.
+      await page.getByTestId('webview-back').last().click();
+      await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
+      const sections = page.waitForRequest((request) => request.url() === `${baseUrl}/v2/members`);
+      await page.getByText('Late Check-out', { exact: true }).last().click();
+      await sections;
+      await page.getByTestId('webview-screen').last().waitFor({ timeout: 15000 });
+      await page
+        .locator('iframe[src*="/member-pages/privilege-late-checkout"]')
+        .last()
+        .waitFor({ state: 'attached', timeout: 15000 });
       await shoot(page, 'profile-card-page');
       requests.noneLeft();
     },
