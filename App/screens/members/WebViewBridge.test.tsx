@@ -55,6 +55,8 @@ describe('page messages', () => {
     await bench.go(() => fakePages.last().message('logout', BRIDGE));
     await settleScreen();
     expect(fakes(bench).socialCalls).toContain('google.signOut');
+    // The app's one sign-out: the shared cookie store is emptied too.
+    expect(bench.services.cookieStore.clears).toBe(1);
     expect(bench.only('CLEAR_SESSION', 'short toast', 'route')).toEqual([
       'CLEAR_SESSION',
       `short toast ${SIGNED_OUT_TOAST}`,

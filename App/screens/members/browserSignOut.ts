@@ -5,9 +5,9 @@
  */
 import type { Dispatch } from 'redux';
 
-import AuthActions from '../../core/redux/AuthRedux';
 import type { AppServices } from '../../core/services';
 import { SIGNED_OUT_TOAST } from './BrowserBridgeRules';
+import { signOutMember } from './MemberSession';
 
 /** How long the Google kit may take to sign out before the sign-out goes on without it. */
 export const KIT_SIGN_OUT_LIMIT_MS = 3000;
@@ -32,13 +32,13 @@ export async function signOutOfKits(
   }
 }
 
+/** Through the app's one sign-out (cookies, Google kit, `clearSession`), then toast and tab. */
 export async function browserSignOut(
-  services: Pick<AppServices, 'socialSignIn' | 'toaster'>,
+  services: Pick<AppServices, 'socialSignIn' | 'toaster' | 'cookieStore'>,
   dispatch: Dispatch,
   toMembers: () => void,
 ): Promise<void> {
-  await signOutOfKits(services);
-  dispatch(AuthActions.clearSession());
+  await signOutMember(services, dispatch);
   services.toaster.short(SIGNED_OUT_TOAST);
   toMembers();
 }
