@@ -73,6 +73,9 @@ async function press(bridge, id) {
 module.exports = [
   {
     name: 'signed in, the trusted bridge page\'s "logout" button signs out',
+    // The Members tab opens while the logout is still under way: Profile's requests, sent with the
+    // token being ended, are refused.
+    allowErrors: [/Failed to load resource: the server responded with a status of 401/],
     async run({ page, baseUrl, standin, axe }) {
       const outside = await guardNetwork(page);
       await signIn(page, baseUrl);
