@@ -2,7 +2,6 @@
  * Contact Us: the group's contact entries as the service sends them, each pressable to call,
  * write or open an address, and the build lines of this version.
  */
-import { useNavigation } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useEffect } from 'react';
 import {
@@ -16,7 +15,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BackArrow from '../../../components/BackArrow';
 import Icon, { type IconSet } from '../../../components/Icon';
 import openExternal from '../../../components/openExternal';
 import ThinText from '../../../components/ThinText';
@@ -24,13 +22,11 @@ import Images from '../../../Images';
 import type { RootState } from '../../../core/redux';
 import ContactActions from '../../../core/redux/ContactRedux';
 import { firstUpperCase } from '../../../core/utils/FormatUtils';
-import { apply } from '../../../styling';
+import FormBackButton from './FormBackButton';
 
 const BROWN_TEXT = '#755E3B';
 const RULE = 'rgba(0, 0, 0, 0.08)';
 const ICON_SETS: readonly string[] = ['fal', 'far', 'fab'];
-const ring = apply('border border-black rounded-full');
-const blackArrow = { color: '#000' };
 // A grey dark enough to read on white (contrast 4.5:1 at least).
 const grey = { color: '#666666' };
 
@@ -143,7 +139,6 @@ function topRoom(): number {
 }
 
 export default function ContactUs() {
-  const navigation = useNavigation();
   const dispatch = useDispatch();
   const entries = useSelector((state: RootState) => state.contact.contact.data);
   const version = useSelector((state: RootState) => state.contact.version.data);
@@ -157,17 +152,7 @@ export default function ContactUs() {
   return (
     <View style={[styles.container, { paddingTop: topRoom() }]} testID="contact-us">
       <View style={styles.header}>
-        <TouchableOpacity
-          activeOpacity={0.9}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          testID="form-back"
-        >
-          <BackArrow style={blackArrow} contentContainerStyle={ring} />
-        </TouchableOpacity>
+        <FormBackButton />
         <View style={styles.logoBox}>
           <Image source={Images.brownLogo} style={styles.logo} accessibilityLabel="Zuvia" />
         </View>

@@ -3,7 +3,6 @@
  * the fields with their messages, the date and time boxes with their pickers, the phone field
  * and the submit button.
  */
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import Constants from 'expo-constants';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -20,7 +19,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import BackArrow from '../../../components/BackArrow';
 import Button from '../../../components/Button';
 import FocusAwareStatusBar from '../../../components/FocusAwareStatusBar';
 import FormInput from '../../../components/FormInput';
@@ -31,6 +29,7 @@ import ThinText from '../../../components/ThinText';
 import Images from '../../../Images';
 import { useServices } from '../../../core/services';
 import { apply } from '../../../styling';
+import FormBackButton from './FormBackButton';
 import { BROWN, rawStyle, ReservationFormStyles as S } from './ReservationFormStyles';
 
 export const DAY_SHOWN = 'DD/MM/YY';
@@ -43,24 +42,10 @@ export function statusBarHeight(): number {
   return Constants.statusBarHeight ?? 0;
 }
 
-const ring = apply('border border-black rounded-full');
-const blackArrow = { color: '#000' };
-
 export function FormHeader({ logoStyle }: { logoStyle?: ImageStyle }) {
-  const navigation = useNavigation();
   return (
     <View style={[S.header, rawStyle.header]}>
-      <TouchableOpacity
-        activeOpacity={0.9}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        testID="form-back"
-      >
-        <BackArrow style={blackArrow} contentContainerStyle={ring} />
-      </TouchableOpacity>
+      <FormBackButton />
       <View style={[S.logoBox, rawStyle.logoBox]}>
         <Image
           source={Images.brownLogo}

@@ -1,18 +1,9 @@
 /** The newsletter sign-up: three fields sent as typed, the service's answer decides. */
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BackArrow from '../../../components/BackArrow';
 import Button from '../../../components/Button';
 import FocusAwareStatusBar from '../../../components/FocusAwareStatusBar';
 import FormInput from '../../../components/FormInput';
@@ -20,7 +11,8 @@ import ThinText from '../../../components/ThinText';
 import Images from '../../../Images';
 import type { RootState } from '../../../core/redux';
 import OthersActions from '../../../core/redux/OthersRedux';
-import { apply, connect } from '../../../styling';
+import { connect } from '../../../styling';
+import FormBackButton from './FormBackButton';
 
 const S = connect({
   header: 'row items-center px-2',
@@ -30,8 +22,6 @@ const S = connect({
   button: 'bg-brown items-center justify-center',
   buttonText: 'thin text-white text-center',
 });
-const ring = apply('border border-black rounded-full');
-const blackArrow = { color: '#000' };
 
 const FIELDS = [
   ['first_name', 'First Name'],
@@ -42,7 +32,6 @@ const FIELDS = [
 type Values = Record<(typeof FIELDS)[number][0], string>;
 
 export default function Newsletter() {
-  const navigation = useNavigation();
   const dispatch = useDispatch();
   const fetching = useSelector((state: RootState) => state.others.newsletter.fetching === true);
   const [values, setValues] = useState<Values>({ first_name: '', last_name: '', email: '' });
@@ -57,17 +46,7 @@ export default function Newsletter() {
       <FocusAwareStatusBar backgroundColor="white" barStyle="dark-content" translucent={false} />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={[S.header, styles.header]}>
-          <TouchableOpacity
-            activeOpacity={0.9}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => {
-              if (navigation.canGoBack()) navigation.goBack();
-            }}
-            testID="form-back"
-          >
-            <BackArrow style={blackArrow} contentContainerStyle={ring} />
-          </TouchableOpacity>
+          <FormBackButton />
           <View style={styles.logoBox}>
             <Image source={Images.brownLogo} style={styles.logo} accessibilityLabel="Zuvia" />
           </View>
