@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { ApiClient } from '../core/api/Api';
@@ -60,6 +60,74 @@ export function makeStore(options: Pick<BenchOptions, 'watchers' | 'api'> = {}) 
   return { store, services };
 }
 
+/**
+ * The app's providers (fake services, the store) over a stack navigator that starts at `first`
+ * and holds the routes given as children; screens show no header and cards do not animate.
+ */
+export function StackTree({
+  store,
+  services,
+  navigation,
+  first,
+  children,
+}: {
+  store: AppStore;
+  services: FakeServices;
+  navigation: NavigationContainerRefWithCurrent<ParamList>;
+  first: string;
+  children: ReactNode;
+}) {
+  return (
+    <ServicesContext.Provider value={services}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={first}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {children}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ServicesContext.Provider>
+  );
+}
+
+/** The stack the benches build their routes with (children of `StackTree`). */
+export const BenchStack = Stack;
+
+/** Routes that show their name and parameters. */
+export function placeholderRoutes(names: readonly string[]) {
+  return names.map((name) => <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />);
+}
+
+/** Real screens by route name; the `first` one is given `params`. */
+export function screenRoutes(
+  screens: Readonly<Record<string, ComponentType>>,
+  first: string,
+  params?: object,
+) {
+  return Object.entries(screens).map(([name, component]) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={component}
+      initialParams={name === first ? params : undefined}
+    />
+  ));
+}
+
+/** The route on top (its name and parameters) and the names of the stack's routes, bottom first. */
+export function routeReaders(navigation: NavigationContainerRefWithCurrent<ParamList>) {
+  return {
+    current: (): { name: string; params?: object } | undefined => {
+      const route = navigation.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    stack: (): string[] => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
+
 /** Lets the icon font's load, pending answers and the stack's card transitions land. */
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -75,23 +143,12 @@ export async function renderInApp(
   const navigation = createNavigationContainerRef<ParamList>();
   const host = options.host ?? 'CommunityHome';
   const tree = (hosted: ReactElement) => (
-    <ServicesContext.Provider value={services}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={host}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name={host} initialParams={options.initialParams}>
-              {() => hosted}
-            </Stack.Screen>
-            {(options.routes ?? []).map((name) => (
-              <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ServicesContext.Provider>
+    <StackTree store={store} services={services} navigation={navigation} first={host}>
+      <Stack.Screen name={host} initialParams={options.initialParams}>
+        {() => hosted}
+      </Stack.Screen>
+      {placeholderRoutes(options.routes ?? [])}
+    </StackTree>
   );
   const view = render(tree(element));
   await settle();
@@ -99,11 +156,7 @@ export async function renderInApp(
     store,
     services,
     navigation,
-    current: () => {
-      const route = navigation.getCurrentRoute();
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    ...routeReaders(navigation),
     go: async (update) => {
       act(update);
       await settle();

@@ -4,21 +4,23 @@
  * the screen under test, so that going back, replacing and the stack depth can be watched.
  */
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { ServicesContext } from '../../core/services';
 import { workerBench, type WorkerBench } from '../../core/sagas/WorkerTestKit';
+import {
+  BenchStack,
+  placeholderRoutes,
+  routeReaders,
+  StackTree,
+  type ParamList,
+} from '../ComponentTestKit';
 import ScreenPlaceholder from '../ScreenPlaceholder';
 
-type ParamList = Record<string, object | undefined>;
-const Stack = createStackNavigator<ParamList>();
+const Stack = BenchStack;
 
 export interface ScreenBench extends WorkerBench {
   navigation: NavigationContainerRefWithCurrent<ParamList>;
@@ -49,22 +51,11 @@ export async function openScreen(
   options.prepare?.(bench);
   const navigation = createNavigationContainerRef<ParamList>();
   const view = render(
-    <ServicesContext.Provider value={bench.services}>
-      <Provider store={bench.store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName="Start"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Start" component={ScreenPlaceholder} />
-            <Stack.Screen name={name} component={screen} />
-            {(options.routes ?? []).map((route) => (
-              <Stack.Screen key={route} name={route} component={ScreenPlaceholder} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ServicesContext.Provider>,
+    <StackTree store={bench.store} services={bench.services} navigation={navigation} first="Start">
+      <Stack.Screen name="Start" component={ScreenPlaceholder} />
+      <Stack.Screen name={name} component={screen} />
+      {placeholderRoutes(options.routes ?? [])}
+    </StackTree>,
   );
   await settleScreen();
   act(() => navigation.navigate(name, params));
@@ -72,11 +63,7 @@ export async function openScreen(
   return {
     ...bench,
     navigation,
-    current: () => {
-      const route = navigation.getCurrentRoute();
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    ...routeReaders(navigation),
     go: async (update) => {
       act(update);
       await settleScreen();

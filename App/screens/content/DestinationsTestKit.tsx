@@ -5,24 +5,26 @@
  * placeholder routes for the screens they open.
  */
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { settle } from '../../components/ComponentTestKit';
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import {
+  placeholderRoutes,
+  routeReaders,
+  screenRoutes,
+  settle,
+  StackTree,
+  type ParamList,
+} from '../../components/ComponentTestKit';
 import type { ApiClient, ApiResult } from '../../core/api/Api';
 import type { RootState } from '../../core/redux';
 import AuthActions, { type Member } from '../../core/redux/AuthRedux';
 import { makeRootWorkers } from '../../core/sagas';
 import { destinationsWatchers } from '../../core/sagas/DestinationsSagas';
 import { MEMBER, deferred } from '../../core/sagas/WorkerTestKit';
-import { ServicesContext } from '../../core/services';
 import { createFakeServices, type FakeServices } from '../../core/services/fakes';
 import buildStore, { type AppStore } from '../../core/store/CreateStore';
 import DestinationsContact from './DestinationsContact';
@@ -34,8 +36,6 @@ import DestinationsGalleryDetail from './DestinationsGalleryDetail';
 import DestinationsHome from './DestinationsHome';
 
 export { MEMBER, settle };
-
-type ParamList = Record<string, object | undefined>;
 
 const SCREENS: Readonly<Record<string, ComponentType>> = {
   DestinationsHome,
@@ -68,8 +68,6 @@ export interface DestinationsBenchOptions {
 
 export const ok = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
 export const failed = (status = 500): ApiResult => ({ ok: false, status, data: null });
-
-const Stack = createStackNavigator<ParamList>();
 
 export async function renderDestinations(options: DestinationsBenchOptions = {}) {
   /** Every operation called, as "getDestinationsDetail 22". */
@@ -113,28 +111,10 @@ export async function renderDestinations(options: DestinationsBenchOptions = {})
     createNavigationContainerRef<ParamList>();
   const first = options.route ?? 'DestinationsHome';
   const view = render(
-    <ServicesContext.Provider value={services}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={first}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === first ? options.params : undefined}
-              />
-            ))}
-            {OTHERS.map((name) => (
-              <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ServicesContext.Provider>,
+    <StackTree store={store} services={services} navigation={navigation} first={first}>
+      {screenRoutes(SCREENS, first, options.params)}
+      {placeholderRoutes(OTHERS)}
+    </StackTree>,
   );
   await settle();
 
@@ -147,11 +127,7 @@ export async function renderDestinations(options: DestinationsBenchOptions = {})
     calls,
     state: () => store.getState() as RootState,
     /** The route on top: its name and parameters. */
-    current: () => {
-      const route = navigation.getCurrentRoute();
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    ...routeReaders(navigation),
     /** From now on, calls of the operation wait until `answer` settles them. */
     hold: (name: Operation) => holding.add(name),
     /** Settles the oldest waiting call of the operation. */

@@ -5,22 +5,24 @@
  * open.
  */
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { settle } from '../../components/ComponentTestKit';
+import {
+  placeholderRoutes,
+  routeReaders,
+  screenRoutes,
+  settle,
+  StackTree,
+  type ParamList,
+} from '../../components/ComponentTestKit';
 import HeaderForeground from '../../components/HeaderForeground';
 import ParallaxScrollView from '../../components/ParallaxScrollView';
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
 import { AuthActions, type Member } from '../../core/redux/AuthRedux';
 import { MEMBER, workerBench, type Reply } from '../../core/sagas/WorkerTestKit';
-import { ServicesContext } from '../../core/services';
 import ExperiencesDetails from './ExperiencesDetails';
 import ExperiencesHome from './ExperiencesHome';
 import ExperiencesMoments from './ExperiencesMoments';
@@ -28,8 +30,6 @@ import OffersHome from './OffersHome';
 import OffersList from './OffersList';
 
 export { MEMBER, settle };
-
-type ParamList = Record<string, object | undefined>;
 
 const SCREENS: Readonly<Record<string, ComponentType>> = {
   OffersHome,
@@ -65,8 +65,6 @@ export const ok = (data: unknown): Reply => ({ status: 200, data });
 /** An answer that never comes (the request stays under way). */
 export const pending = (): Promise<Reply> => new Promise<Reply>(() => undefined);
 
-const Stack = createStackNavigator<ParamList>();
-
 /** What the frame of the screen on top was given: its sticky bar's title and its header's props. */
 export function topFrame() {
   const views = screen.UNSAFE_getAllByType(ParallaxScrollView);
@@ -88,28 +86,15 @@ export async function renderTab(options: TabBenchOptions) {
   const navigation: NavigationContainerRefWithCurrent<ParamList> =
     createNavigationContainerRef<ParamList>();
   const view = render(
-    <ServicesContext.Provider value={bench.services}>
-      <Provider store={bench.store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={options.route}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === options.route ? options.params : undefined}
-              />
-            ))}
-            {OTHERS.map((name) => (
-              <Stack.Screen key={name} name={name} component={ScreenPlaceholder} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ServicesContext.Provider>,
+    <StackTree
+      store={bench.store}
+      services={bench.services}
+      navigation={navigation}
+      first={options.route}
+    >
+      {screenRoutes(SCREENS, options.route, options.params)}
+      {placeholderRoutes(OTHERS)}
+    </StackTree>,
   );
   await settle();
 
@@ -122,11 +107,7 @@ export async function renderTab(options: TabBenchOptions) {
     /** How many requests of that line were sent. */
     count: (line: string) => bench.requests(line).length,
     /** The route on top: its name and parameters. */
-    current: () => {
-      const route = navigation.getCurrentRoute();
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    ...routeReaders(navigation),
     /** Runs an update (a press, a dispatch) and lets it settle. */
     go: async (update: () => unknown) => {
       await act(async () => {

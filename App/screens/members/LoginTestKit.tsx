@@ -4,22 +4,23 @@
  * and whose other routes show their name and parameters. The screen's own dispatches are recorded.
  */
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import ScreenPlaceholder from '../../components/ScreenPlaceholder';
+import {
+  BenchStack,
+  placeholderRoutes,
+  routeReaders,
+  StackTree,
+  type ParamList,
+} from '../../components/ComponentTestKit';
 import type { SliceAction } from '../../core/redux/SliceKit';
 import { workerBench, type WorkerBench } from '../../core/sagas/WorkerTestKit';
-import { ServicesContext } from '../../core/services';
 
-type ParamList = Record<string, object | undefined>;
-const Stack = createStackNavigator<ParamList>();
+const Stack = BenchStack;
 
 export interface ScreenBench extends WorkerBench {
   /** The actions the screen (or the test) dispatched, with their payloads. */
@@ -61,23 +62,15 @@ export async function renderScreen(
   }) as typeof dispatch;
   const navigation = createNavigationContainerRef<ParamList>();
   const view = render(
-    <ServicesContext.Provider value={bench.services}>
-      <Provider store={bench.store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={below ?? name}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name={name} component={Screen} initialParams={params} />
-            {routes
-              .filter((route) => route !== name)
-              .map((route) => (
-                <Stack.Screen key={route} name={route} component={ScreenPlaceholder} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ServicesContext.Provider>,
+    <StackTree
+      store={bench.store}
+      services={bench.services}
+      navigation={navigation}
+      first={below ?? name}
+    >
+      <Stack.Screen name={name} component={Screen} initialParams={params} />
+      {placeholderRoutes(routes.filter((route) => route !== name))}
+    </StackTree>,
   );
   await settleScreen();
   if (below) {
@@ -88,10 +81,7 @@ export async function renderScreen(
     actions,
     types: () => actions.map((action) => action.type),
     navigation,
-    current: () => {
-      const route = navigation.getCurrentRoute();
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
+    current: routeReaders(navigation).current,
     unmount: () => act(() => view.unmount()),
   });
 }
