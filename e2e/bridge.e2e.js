@@ -4,32 +4,9 @@
  * nothing. (The browser has no sign-in kit and handles downloads itself: linking and downloads
  * are unit tests.)
  */
-const fs = require('fs');
-const path = require('path');
+const { check: expect, guardNetwork, shooter } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'bridge');
-
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
-function expect(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** Requests for other machines are stopped and noted. */
-async function guardNetwork(page) {
-  const outside = [];
-  await page.context().route(
-    (url) => !/^http:\/\/127\.0\.0\.1[:/]/.test(url.href) && !url.href.startsWith('data:'),
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  return outside;
-}
+const shoot = shooter('bridge');
 
 async function signIn(page, baseUrl) {
   await page.goto(`${baseUrl}/`);

@@ -4,28 +4,9 @@
  * offer's page that appears only after half a second. (A web frame cannot send headers or see a
  * 401: the bearer rule and the 401 walk are unit tests.)
  */
-const fs = require('fs');
-const path = require('path');
+const { check: expect, guardNetwork, shooter } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'browser');
-
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
-/** Requests for other machines are stopped and noted (a social link handed "to the system"). */
-async function guardNetwork(page) {
-  const outside = [];
-  await page.context().route(
-    (url) => !/^http:\/\/127\.0\.0\.1[:/]/.test(url.href) && !url.href.startsWith('data:'),
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  return outside;
-}
+const shoot = shooter('browser');
 
 const frame = (page, testID) => page.locator(`iframe[data-testid="${testID}-frame"]`);
 
@@ -41,10 +22,6 @@ async function frameOf(page, testID, prefix) {
     await page.waitForTimeout(100);
   }
   throw new Error(`the frame ${testID} never showed ${prefix}`);
-}
-
-function expect(condition, message) {
-  if (!condition) throw new Error(message);
 }
 
 async function openArticle(page, baseUrl) {

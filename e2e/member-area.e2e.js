@@ -2,15 +2,9 @@
  * The member area in the browser: the signed-in member's Profile, opening a member page, and
  * signing out with the logout sent and no bearer header afterwards.
  */
-const fs = require('fs');
-const path = require('path');
+const { shooter } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'member-area');
-
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+const shoot = shooter('member-area');
 
 /** Records every request; fails when one leaves this machine. */
 function watchRequests(page, baseUrl) {

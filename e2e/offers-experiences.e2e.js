@@ -3,31 +3,9 @@
  * exclusive offers list with "Load More", a spa's page with its embedded web page and its book
  * button, and the moments banner down to a category.
  */
-const fs = require('fs');
-const path = require('path');
+const { check, shooter, watchRequests } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'offers-experiences');
-
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** Every request the page made stayed on the stand-in. */
-function watchRequests(page, baseUrl) {
-  const foreign = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(`${baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) {
-      foreign.push(url);
-    }
-  });
-  return () => check(foreign.length === 0, `requests left the machine: ${foreign.join(', ')}`);
-}
+const shoot = shooter('offers-experiences');
 
 async function openTab(page, baseUrl, label, screen) {
   await page.goto(`${baseUrl}/`);

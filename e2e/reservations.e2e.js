@@ -2,37 +2,15 @@
  * The reservation forms, the newsletter and Contact Us in the browser, against the stand-in:
  * what a guest presses and sees, and what the stand-in receives.
  */
-const fs = require('fs');
-const path = require('path');
+const { check, shooter, watchRequests } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'reservations');
-
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
+const shoot = shooter('reservations');
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const addDays = (date, days) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** Every request the page made stayed on the stand-in. */
-function watchRequests(page, baseUrl) {
-  const foreign = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(`${baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) {
-      foreign.push(url);
-    }
-  });
-  return () => check(foreign.length === 0, `requests left the machine: ${foreign.join(', ')}`);
-}
 
 async function openForm(page, url, testID) {
   await page.goto(url);

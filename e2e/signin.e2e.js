@@ -3,29 +3,9 @@
  * and an accepted sign-in, the session kept over a reload (never in localStorage), and the
  * membership-details request opened by its web address.
  */
-const fs = require('fs');
-const path = require('path');
+const { shooter, watchRequests } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'signin');
-
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
-/** Fails the test when any request leaves this machine. */
-function watchRequests(page, baseUrl) {
-  const foreign = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(`${baseUrl}/`) && !url.startsWith('data:') && !url.startsWith('blob:')) {
-      foreign.push(url);
-    }
-  });
-  return () => {
-    if (foreign.length) throw new Error(`requests left the machine: ${foreign.join(', ')}`);
-  };
-}
+const shoot = shooter('signin');
 
 async function openLogin(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
