@@ -31,6 +31,14 @@ function settleWithin(promise: () => Promise<unknown>, ms: number): Promise<void
   });
 }
 
+/** Signs the Google kit out; a failure, a missing kit or no answer within `limitMs` is let go. */
+export function signOutOfGoogle(
+  services: Pick<AppServices, 'socialSignIn'>,
+  limitMs = GOOGLE_SIGN_OUT_WAIT_MS,
+): Promise<void> {
+  return settleWithin(() => services.socialSignIn.google.signOut(), limitMs);
+}
+
 /**
  * Signs the member out: clears the cookie store (not waited for), signs out of the Google kit
  * (its failure, its absence or its silence past `GOOGLE_SIGN_OUT_WAIT_MS` never stops the rest),
@@ -42,7 +50,7 @@ export async function signOutMember(
   dispatch: Dispatch,
 ): Promise<void> {
   clearCookies(services);
-  await settleWithin(() => services.socialSignIn.google.signOut(), GOOGLE_SIGN_OUT_WAIT_MS);
+  await signOutOfGoogle(services);
   dispatch(AuthActions.clearSession());
 }
 

@@ -7,30 +7,13 @@ import type { Dispatch } from 'redux';
 
 import type { AppServices } from '../../core/services';
 import { SIGNED_OUT_TOAST } from './BrowserBridgeRules';
-import { signOutMember } from './MemberSession';
+import { GOOGLE_SIGN_OUT_WAIT_MS, signOutMember, signOutOfGoogle } from './MemberSession';
 
 /** How long the Google kit may take to sign out before the sign-out goes on without it. */
-export const KIT_SIGN_OUT_LIMIT_MS = 3000;
+export const KIT_SIGN_OUT_LIMIT_MS = GOOGLE_SIGN_OUT_WAIT_MS;
 
-/** Signs the Google kit out; a failure, a missing kit or no answer in time is let go. */
-export async function signOutOfKits(
-  services: Pick<AppServices, 'socialSignIn'>,
-  limitMs = KIT_SIGN_OUT_LIMIT_MS,
-): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      Promise.resolve().then(() => services.socialSignIn.google.signOut()),
-      new Promise<void>((done) => {
-        timer = setTimeout(done, limitMs);
-      }),
-    ]);
-  } catch {
-    // Not signed in there, or no kit on this device: the member is signed out all the same.
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
-}
+/** The kit sign-out the app's one sign-out uses. */
+export const signOutOfKits = signOutOfGoogle;
 
 /** Through the app's one sign-out (cookies, Google kit, `clearSession`), then toast and tab. */
 export async function browserSignOut(
