@@ -1,12 +1,11 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
   RefreshControl,
   ScrollView,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -16,7 +15,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
-import FormInput from '../../components/FormInput';
 import HtmlContent from '../../components/HtmlContent';
 import Gradient from '../../components/Gradient';
 import KeyboardSpacer from '../../components/KeyboardSpacer';
@@ -26,6 +24,7 @@ import { useServices, type SocialProvider } from '../../core/services';
 import { runSocialFlow } from '../../core/services/SocialFlows';
 import { apply, scaleHeight } from '../../styling';
 import LoginBackground from './LoginBackground';
+import MemberNumberFields from './MemberNumberFields';
 import LoginSocialButtons from './LoginSocialButtons';
 import LoginStyles, {
   EMPTY_HTML,
@@ -38,7 +37,6 @@ import LoginStyles, {
 } from './LoginStyles';
 
 const WHITE = apply('white') as string;
-const WHITE_75 = apply('white-75') as string;
 
 type LoginRoute = RouteProp<{ Login: { redirectTo?: string } | undefined }, 'Login'>;
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -70,7 +68,6 @@ export default function Login() {
 
   const [memberNumber, setMemberNumber] = useState('');
   const [surname, setSurname] = useState('');
-  const surnameField = useRef<TextInput>(null);
 
   const readVisitorId = useCallback(() => {
     try {
@@ -177,36 +174,17 @@ export default function Login() {
             </View>
 
             <View style={LoginStyles.form}>
-              <FormInput
-                style={LoginStyles.input}
-                placeholder="Member Number"
-                aria-label="Member Number"
-                placeholderTextColor={WHITE_75}
-                autoCapitalize="none"
-                returnKeyType="next"
-                blurOnSubmit={false}
-                value={memberNumber}
-                onChangeText={setMemberNumber}
-                onSubmitEditing={() => surnameField.current?.focus()}
+              <MemberNumberFields
+                inputStyle={LoginStyles.input}
+                errorStyle={LoginStyles.error}
+                memberNumber={memberNumber}
+                onMemberNumber={setMemberNumber}
+                surname={surname}
+                onSurname={setSurname}
+                numberError={codeBox === 'WRONG_NUMBER' ? INVALID : ' '}
+                surnameError={codeBox === 'WRONG_SURNAME' ? INVALID : ' '}
+                onSubmit={signIn}
               />
-              <Text style={LoginStyles.error} testID="member-number-error">
-                {codeBox === 'WRONG_NUMBER' ? INVALID : ' '}
-              </Text>
-              <FormInput
-                ref={surnameField}
-                style={LoginStyles.input}
-                placeholder="Surname"
-                aria-label="Surname"
-                placeholderTextColor={WHITE_75}
-                autoCapitalize="none"
-                returnKeyType="go"
-                value={surname}
-                onChangeText={setSurname}
-                onSubmitEditing={signIn}
-              />
-              <Text style={LoginStyles.error} testID="surname-error">
-                {codeBox === 'WRONG_SURNAME' ? INVALID : ' '}
-              </Text>
 
               <Button
                 style={LoginStyles.button}

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -19,7 +18,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
-import FormInput from '../../components/FormInput';
 import HtmlContent from '../../components/HtmlContent';
 import Gradient, { type GradientColors } from '../../components/Gradient';
 import Icon from '../../components/Icon';
@@ -30,6 +28,7 @@ import { apply, connect, scaleHeight } from '../../styling';
 import LoginStyles, { INVALID, codeBoxOf } from './LoginStyles';
 import { lookUpContacts, type Contact } from './LoginSocialContacts';
 import LoginBackground from './LoginBackground';
+import MemberNumberFields from './MemberNumberFields';
 
 export const REQUIRED = '*This field is required.';
 export const CONNECT = 'Login and Connect Your Account';
@@ -45,7 +44,6 @@ export const LOGIN_SOCIAL_GRADIENT: GradientColors = [
 ];
 
 const WHITE = apply('white') as string;
-const WHITE_75 = apply('white-75') as string;
 const WINDOW_BROWN = '#86704D';
 
 const LoginSocialStyles = connect({
@@ -160,7 +158,6 @@ export default function LoginSocial() {
   const [selected, setSelected] = useState(0);
   const [windowShown, setWindowShown] = useState(false);
   const [lookingUp, setLookingUp] = useState(false);
-  const surnameField = useRef<TextInput>(null);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -259,36 +256,17 @@ export default function LoginSocial() {
                 </Text>
               </View>
               <View style={LoginSocialStyles.fields}>
-                <FormInput
-                  style={LoginSocialStyles.input}
-                  placeholder="Member Number"
-                  aria-label="Member Number"
-                  placeholderTextColor={WHITE_75}
-                  autoCapitalize="none"
-                  returnKeyType="next"
-                  blurOnSubmit={false}
-                  value={memberNumber}
-                  onChangeText={setMemberNumber}
-                  onSubmitEditing={() => surnameField.current?.focus()}
+                <MemberNumberFields
+                  inputStyle={LoginSocialStyles.input}
+                  errorStyle={LoginSocialStyles.error}
+                  memberNumber={memberNumber}
+                  onMemberNumber={setMemberNumber}
+                  surname={surname}
+                  onSurname={setSurname}
+                  numberError={numberLine}
+                  surnameError={surnameLine}
+                  onSubmit={lookUp}
                 />
-                <Text style={LoginSocialStyles.error} testID="member-number-error">
-                  {numberLine}
-                </Text>
-                <FormInput
-                  ref={surnameField}
-                  style={LoginSocialStyles.input}
-                  placeholder="Surname"
-                  aria-label="Surname"
-                  placeholderTextColor={WHITE_75}
-                  autoCapitalize="none"
-                  returnKeyType="go"
-                  value={surname}
-                  onChangeText={setSurname}
-                  onSubmitEditing={lookUp}
-                />
-                <Text style={LoginSocialStyles.error} testID="surname-error">
-                  {surnameLine}
-                </Text>
                 {message !== '' ? (
                   <View testID="lookup-message">
                     <HtmlContent
