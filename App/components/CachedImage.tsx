@@ -1,38 +1,14 @@
-import { Image, type ImageContentFit, type ImageProps, type ImageSource } from 'expo-image';
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
-/** An address, a bundled picture (`Images.logo`) or a source record; nothing shows for none. */
-export type PictureSource = string | ImageSourcePropType | ImageSource | null | undefined;
+import { pictureSource, type CachedImageProps } from './CachedImageSource';
 
-export interface CachedImageProps extends Omit<ImageProps, 'source' | 'style' | 'children'> {
-  source?: PictureSource;
-  style?: StyleProp<ViewStyle>;
-  /** "cover" crops to fill the box, "contain" fits the whole picture in it. */
-  contentFit?: ImageContentFit;
-  /** The same as `contentFit`, which wins when both are given. */
-  fit?: ImageContentFit;
-  /** Content drawn over the picture; the picture then fills the box behind it. */
-  children?: ReactNode;
-}
-
-/** The source expo-image is given: an empty or missing address loads nothing. */
-export function pictureSource(source: PictureSource): ImageProps['source'] {
-  if (source === undefined || source === null || source === '') return null;
-  if (typeof source === 'string') return { uri: source };
-  return source as ImageProps['source'];
-}
+export { pictureSource, type CachedImageProps, type PictureSource } from './CachedImageSource';
 
 /**
- * A picture kept in the memory and disk caches, on the phone and on web. With children it works
- * as a background: the picture covers the box and the children lie over it. A picture without a
- * label (`accessibilityLabel` or `alt`) is decorative: screen readers pass over it.
+ * A picture kept in the memory and disk caches (on web, CachedImage.web.tsx leaves caching to the
+ * browser). With children it works as a background: the picture covers the box and the children
+ * lie over it. A picture without a label (`accessibilityLabel` or `alt`) is decorative: screen readers pass over it.
  */
 export default function CachedImage({
   source,

@@ -1,3 +1,5 @@
+// Expo's runtime set-up, among it (on web) the loader that fetches the lazily loaded screens' code.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
