@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import Button from '../../../components/Button';
+import Dropdown from '../../../components/Dropdown';
 import FocusAwareStatusBar from '../../../components/FocusAwareStatusBar';
 import FormInput from '../../../components/FormInput';
 import Icon from '../../../components/Icon';
@@ -30,6 +31,7 @@ import Images from '../../../Images';
 import { useServices } from '../../../core/services';
 import { apply } from '../../../styling';
 import FormBackButton from './FormBackButton';
+import type { ListingItem } from './formKit';
 import { BROWN, rawStyle, ReservationFormStyles as S } from './ReservationFormStyles';
 
 export const DAY_SHOWN = 'DD/MM/YY';
@@ -230,6 +232,52 @@ export function DateTimeBox({
 
 export function BoxRow({ children, raised }: { children: ReactNode; raised?: boolean }) {
   return <View style={[rawStyle.row, rawStyle.field, raised && rawStyle.raised]}>{children}</View>;
+}
+
+export interface ChoiceRowProps {
+  /** The dropdown's placeholder, also its accessible name. */
+  label: string;
+  items: readonly ListingItem[];
+  value: string | number | null | undefined;
+  onChoose(item: ListingItem): void;
+  open: boolean;
+  onOpen(): void;
+  onClose(): void;
+  testID: string;
+  valueStyle?: TextStyle;
+}
+
+const choiceBox: ViewStyle = { flex: 1, marginHorizontal: 6 };
+
+/** A full-width dropdown of the service's list, raised above the rows below while open. */
+export function ChoiceRow({
+  label,
+  items,
+  value,
+  onChoose,
+  open,
+  onOpen,
+  onClose,
+  testID,
+  valueStyle,
+}: ChoiceRowProps) {
+  return (
+    <BoxRow raised={open}>
+      <Dropdown
+        customStyle={choiceBox}
+        placeholder={label}
+        data={items}
+        value={value}
+        valueStyle={valueStyle}
+        setValue={onChoose}
+        dropdown={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        testID={testID}
+        accessibilityLabel={label}
+      />
+    </BoxRow>
+  );
 }
 
 export interface PhoneFieldProps {

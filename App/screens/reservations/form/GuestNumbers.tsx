@@ -1,4 +1,5 @@
 /** The "Adult" and "Kids" dropdowns of the hotel and resort forms, side by side. */
+import { Controller, type Control, type FieldValues } from 'react-hook-form';
 import { View } from 'react-native';
 
 import Dropdown from '../../../components/Dropdown';
@@ -48,5 +49,43 @@ export default function GuestNumbers({ adult, kids, setAdult, setKids, flags }: 
         </View>
       ))}
     </BoxRow>
+  );
+}
+
+interface GuestCounts {
+  adult: number;
+  kids: number;
+}
+
+/** The two dropdowns bound to a form's `adult` and `kids`. */
+export function GuestNumbersField<T extends FieldValues & GuestCounts>({
+  control,
+  flags,
+}: {
+  control: Control<T>;
+  flags: GuestNumbersProps['flags'];
+}) {
+  // Every form here keeps both numbers under these two keys.
+  const counts = control as unknown as Control<GuestCounts>;
+  return (
+    <Controller
+      control={counts}
+      name="adult"
+      render={({ field: adult }) => (
+        <Controller
+          control={counts}
+          name="kids"
+          render={({ field: kids }) => (
+            <GuestNumbers
+              adult={adult.value}
+              kids={kids.value}
+              setAdult={adult.onChange}
+              setKids={kids.onChange}
+              flags={flags}
+            />
+          )}
+        />
+      )}
+    />
   );
 }

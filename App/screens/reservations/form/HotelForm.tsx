@@ -7,11 +7,11 @@ import { useEffect, useState } from 'react';
 import { Controller, useWatch } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 
-import Dropdown from '../../../components/Dropdown';
 import type { RootState } from '../../../core/redux';
 import ReservationsActions from '../../../core/redux/ReservationsRedux';
 import {
   BoxRow,
+  ChoiceRow,
   DateTimeBox,
   FieldMessage,
   PhoneField,
@@ -31,7 +31,7 @@ import {
   useReservationForm,
   type ListingItem,
 } from './formKit';
-import GuestNumbers from './GuestNumbers';
+import { GuestNumbersField } from './GuestNumbers';
 import { BROWN, TEXT_BROWN } from './ReservationFormStyles';
 import { email, phone, required, ruleSet } from './rules';
 
@@ -170,43 +170,21 @@ export default function HotelForm() {
         control={control}
         name="hotel_name"
         render={({ field }) => (
-          <BoxRow raised={flags.isOpen('hotel')}>
-            <Dropdown
-              customStyle={{ flex: 1, marginHorizontal: 6 }}
-              placeholder="Select Zuvia Hotel"
-              data={listing.lists}
-              value={field.value}
-              valueStyle={field.value ? chosenName : undefined}
-              setValue={chooseHotel}
-              dropdown={flags.isOpen('hotel')}
-              onOpen={flags.onOpen('hotel')}
-              onClose={flags.onClose('hotel')}
-              testID="field-property"
-              accessibilityLabel="Select Zuvia Hotel"
-            />
-          </BoxRow>
-        )}
-      />
-      <FieldMessage text={message('hotel_name') ?? message('hotel_id')} name="hotel_name" />
-      <Controller
-        control={control}
-        name="adult"
-        render={({ field: adult }) => (
-          <Controller
-            control={control}
-            name="kids"
-            render={({ field: kids }) => (
-              <GuestNumbers
-                adult={adult.value}
-                kids={kids.value}
-                setAdult={adult.onChange}
-                setKids={kids.onChange}
-                flags={flags}
-              />
-            )}
+          <ChoiceRow
+            label="Select Zuvia Hotel"
+            items={listing.lists}
+            value={field.value}
+            valueStyle={field.value ? chosenName : undefined}
+            onChoose={chooseHotel}
+            open={flags.isOpen('hotel')}
+            onOpen={flags.onOpen('hotel')}
+            onClose={flags.onClose('hotel')}
+            testID="field-property"
           />
         )}
       />
+      <FieldMessage text={message('hotel_name') ?? message('hotel_id')} name="hotel_name" />
+      <GuestNumbersField control={control} flags={flags} />
       <BoxRow>
         <Controller
           control={control}

@@ -8,11 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 
-import Dropdown from '../../../components/Dropdown';
 import type { RootState } from '../../../core/redux';
 import ReservationsActions from '../../../core/redux/ReservationsRedux';
 import {
   BoxRow,
+  ChoiceRow,
   DateTimeBox,
   FieldMessage,
   ReservationScreen,
@@ -21,7 +21,7 @@ import {
   useOpenFlags,
 } from './FormParts';
 import { daySent, useBusy, useListing, useReservationForm, type ListingItem } from './formKit';
-import GuestNumbers from './GuestNumbers';
+import { GuestNumbersField } from './GuestNumbers';
 import { BROWN, TEXT_BROWN } from './ReservationFormStyles';
 import { required, ruleSet } from './rules';
 
@@ -149,20 +149,16 @@ export default function ResortForm() {
         control={control}
         name="hotel_name"
         render={({ field }) => (
-          <BoxRow raised={flags.isOpen('resort')}>
-            <Dropdown
-              customStyle={{ flex: 1, marginHorizontal: 6 }}
-              placeholder="Select Resort"
-              data={listing.lists}
-              value={field.value}
-              setValue={chooseResort}
-              dropdown={flags.isOpen('resort')}
-              onOpen={flags.onOpen('resort')}
-              onClose={flags.onClose('resort')}
-              testID="field-resort"
-              accessibilityLabel="Select Resort"
-            />
-          </BoxRow>
+          <ChoiceRow
+            label="Select Resort"
+            items={listing.lists}
+            value={field.value}
+            onChoose={chooseResort}
+            open={flags.isOpen('resort')}
+            onOpen={flags.onOpen('resort')}
+            onClose={flags.onClose('resort')}
+            testID="field-resort"
+          />
         )}
       />
       <FieldMessage text={message('hotel_name')} name="hotel_name" />
@@ -170,43 +166,21 @@ export default function ResortForm() {
         control={control}
         name="resort_name"
         render={({ field }) => (
-          <BoxRow raised={flags.isOpen('property')}>
-            <Dropdown
-              customStyle={{ flex: 1, marginHorizontal: 6 }}
-              placeholder="Select Property"
-              data={properties}
-              value={field.value}
-              setValue={chooseProperty}
-              dropdown={flags.isOpen('property')}
-              onOpen={flags.onOpen('property')}
-              onClose={flags.onClose('property')}
-              testID="field-property"
-              accessibilityLabel="Select Property"
-            />
-          </BoxRow>
+          <ChoiceRow
+            label="Select Property"
+            items={properties}
+            value={field.value}
+            onChoose={chooseProperty}
+            open={flags.isOpen('property')}
+            onOpen={flags.onOpen('property')}
+            onClose={flags.onClose('property')}
+            testID="field-property"
+          />
         )}
       />
       {/* The id has no message place of its own: its message shows under the property. */}
       <FieldMessage text={message('resort_name') ?? message('hotel_id')} name="resort_name" />
-      <Controller
-        control={control}
-        name="adult"
-        render={({ field: adult }) => (
-          <Controller
-            control={control}
-            name="kids"
-            render={({ field: kids }) => (
-              <GuestNumbers
-                adult={adult.value}
-                kids={kids.value}
-                setAdult={adult.onChange}
-                setKids={kids.onChange}
-                flags={flags}
-              />
-            )}
-          />
-        )}
-      />
+      <GuestNumbersField control={control} flags={flags} />
       <BoxRow>
         <Controller
           control={control}

@@ -6,11 +6,11 @@ import { useEffect, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 
-import Dropdown from '../../../components/Dropdown';
 import type { RootState } from '../../../core/redux';
 import ReservationsActions from '../../../core/redux/ReservationsRedux';
 import {
   BoxRow,
+  ChoiceRow,
   DateTimeBox,
   FieldMessage,
   PhoneField,
@@ -195,20 +195,16 @@ export default function VenueForm({ kind }: { kind: Kind }) {
         control={control}
         name="property_name"
         render={({ field }) => (
-          <BoxRow raised={flags.isOpen('venue')}>
-            <Dropdown
-              customStyle={{ flex: 1, marginHorizontal: 6 }}
-              placeholder={setup.placeholder}
-              data={listing.lists}
-              value={field.value}
-              setValue={chooseVenue}
-              dropdown={flags.isOpen('venue')}
-              onOpen={flags.onOpen('venue')}
-              onClose={flags.onClose('venue')}
-              testID="field-property"
-              accessibilityLabel={setup.placeholder}
-            />
-          </BoxRow>
+          <ChoiceRow
+            label={setup.placeholder}
+            items={listing.lists}
+            value={field.value}
+            onChoose={chooseVenue}
+            open={flags.isOpen('venue')}
+            onOpen={flags.onOpen('venue')}
+            onClose={flags.onClose('venue')}
+            testID="field-property"
+          />
         )}
       />
       {/* The id has no message place of its own: its message shows under the dropdown. */}
