@@ -474,6 +474,13 @@ describe('community', () => {
     expect(second.status).toBe(pages >= 2 ? 200 : 404);
   });
 
+  test('an article title keeps its blanks beside the "<br>" that breaks it', async () => {
+    const post = (await request(`${base}/v2/communities/1101`)).json();
+    expect(post.title).toBe('A Slow Morning in the <br>Old Harbour');
+    // What the app shows: the title without its first "<br>".
+    expect(post.title.replace('<br>', '')).toBe('A Slow Morning in the Old Harbour');
+  });
+
   test('a category reports two pages but answers 404 for its second', async () => {
     const first = await request(`${base}/v2/communities/category/14?page=1`);
     expect(first.json()).toMatchObject({ total_pages: 2, title: 'Island Life' });

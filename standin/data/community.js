@@ -175,7 +175,9 @@ function post(at, id) {
     );
     return {
       id: item.id,
-      title: item.title.replace(/ (\S+ \S+)$/, '<br>$1'),
+      // The service breaks a long title before its last two words and keeps the blank beside the
+      // break, so the title still reads with its spaces once the "<br>" is taken out.
+      title: item.title.replace(/ (\S+ \S+)$/, ' <br>$1'),
       subtitle: category.title,
       link: item.link,
       media: item.media,
