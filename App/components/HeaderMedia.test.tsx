@@ -64,10 +64,10 @@ describe('HeaderMedia chooses its background', () => {
     });
   });
 
-  it('keeps the empty slider box in the soft grey, at half the screen height', async () => {
+  it('draws an empty slider as only its red box, at half the screen height', async () => {
     await renderInApp(<HeaderMedia data={{ media: { type: 'images-slider', lists: [] } }} />);
     expect(StyleSheet.flatten(screen.getByTestId('header-slider').props.style)).toMatchObject({
-      backgroundColor: apply('bg-gray-soft').backgroundColor,
+      backgroundColor: 'red',
       height: apply('h/50').height,
     });
   });

@@ -9,10 +9,10 @@ const HeaderMediaStyles = connect({
 
 /** The fixed values beside the sheet. */
 export const HeaderMediaLayout = {
-  /** The slider's box; its soft grey shows where no slide covers it. */
+  /** The slider's box: red where no slide covers it (an empty slider is only this box). */
   sliderBox: {
     height: scaleHeight(50),
-    backgroundColor: apply('bg-gray-soft').backgroundColor,
+    backgroundColor: 'red',
   } as ViewStyle,
   sliderHeight: scaleHeight(50),
   full: apply('full') as ViewStyle,
