@@ -28,16 +28,19 @@ import {
   ReqLogin,
 } from './routeScreens';
 
-/** No header bars; on Android screen changes are not animated. */
+/** The root stack's options: no header bars; on Android its screen changes are not animated. */
 export const stackOptions: StackNavigationOptions = {
   headerShown: false,
   animation: Platform.OS === 'android' ? 'none' : 'default',
 };
 
+/** The tab stacks' options: no header bars, the navigator's default transitions everywhere. */
+export const tabStackOptions: StackNavigationOptions = { headerShown: false };
+
 const Community = createStackNavigator();
 export function CommunityStack() {
   return (
-    <Community.Navigator initialRouteName="CommunityHome" screenOptions={stackOptions}>
+    <Community.Navigator initialRouteName="CommunityHome" screenOptions={tabStackOptions}>
       <Community.Screen name="CommunityHome" component={CommunityHome} />
       <Community.Screen name="CommunityCategory" component={CommunityCategory} />
       <Community.Screen name="CommunityDetails" component={CommunityDetails} />
@@ -48,7 +51,7 @@ export function CommunityStack() {
 const Destinations = createStackNavigator();
 export function DestinationsStack() {
   return (
-    <Destinations.Navigator initialRouteName="DestinationsHome" screenOptions={stackOptions}>
+    <Destinations.Navigator initialRouteName="DestinationsHome" screenOptions={tabStackOptions}>
       <Destinations.Screen name="DestinationsHome" component={DestinationsHome} />
       <Destinations.Screen name="DestinationsDetails" component={DestinationsDetails} />
       <Destinations.Screen name="DestinationsContent" component={DestinationsContent} />
@@ -67,7 +70,7 @@ export function DestinationsStack() {
 const Experiences = createStackNavigator();
 export function ExperiencesStack() {
   return (
-    <Experiences.Navigator initialRouteName="ExperiencesHome" screenOptions={stackOptions}>
+    <Experiences.Navigator initialRouteName="ExperiencesHome" screenOptions={tabStackOptions}>
       <Experiences.Screen name="ExperiencesHome" component={ExperiencesHome} />
       <Experiences.Screen name="ExperiencesDetails" component={ExperiencesDetails} />
       <Experiences.Screen name="ExperiencesMoments" component={ExperiencesMoments} />
@@ -79,7 +82,7 @@ export function ExperiencesStack() {
 const Offers = createStackNavigator();
 export function OffersStack() {
   return (
-    <Offers.Navigator initialRouteName="OffersHome" screenOptions={stackOptions}>
+    <Offers.Navigator initialRouteName="OffersHome" screenOptions={tabStackOptions}>
       <Offers.Screen name="OffersHome" component={OffersHome} />
       <Offers.Screen name="OffersList" component={OffersList} />
       <Offers.Screen name="OffersDetail" component={OffersDetail} />
@@ -92,7 +95,7 @@ const Members = createStackNavigator();
 export function MembersStack() {
   const signedIn = useSelector((state: RootState) => !!state.auth.user);
   return (
-    <Members.Navigator screenOptions={stackOptions}>
+    <Members.Navigator screenOptions={tabStackOptions}>
       {signedIn ? (
         <Members.Screen name="Profile" component={Profile} />
       ) : (
