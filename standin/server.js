@@ -42,6 +42,11 @@ const ROUTE_MODULES = [
 /** Reset and token expiry: registered only when the tests start the stand-in. */
 const testHooksModule = require('./routes/testHooks');
 
+/** @typedef {import('./types').StandinRequest} StandinRequest */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {import('./types').State} State */
+/** @typedef {(req: StandinRequest, res: ServerResponse) => Promise<void>} RequestHandler */
+
 /** Paths that belong to the service (never answered with the web app). */
 const SERVICE_PREFIXES = [
   '/v2',
@@ -57,12 +62,14 @@ const SERVICE_PREFIXES = [
   '/__standin',
 ];
 
+/** @param {string} pathname */
 function isServicePath(pathname) {
   return SERVICE_PREFIXES.some(
     (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
   );
 }
 
+/** @param {{ testHooks: boolean }} options */
 function buildRouter({ testHooks }) {
   const router = new Router();
   for (const module of ROUTE_MODULES) module.register(router);
@@ -70,13 +77,17 @@ function buildRouter({ testHooks }) {
   return router;
 }
 
-/** The origins of this server: its port under each loopback name. */
+/**
+ * The origins of this server: its port under each loopback name.
+ * @param {string} ownOrigin
+ */
 function ownOrigins(ownOrigin) {
   if (!ownOrigin) return [];
   const { port } = new URL(ownOrigin);
   return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${port}`);
 }
 
+/** @param {StandinRequest} req */
 function bearerToken(req) {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization || ''));
   return match ? match[1] : null;
@@ -92,6 +103,18 @@ function unauthorised() {
   );
 }
 
+/**
+ * @param {{
+ *   router: import('./lib/router').Router,
+ *   getState: () => State,
+ *   resetState: () => void,
+ *   webRoot: string | null,
+ *   ownOrigin: () => string,
+ *   extraOrigins: string[],
+ *   hooks: ReturnType<typeof createTestHooks> | null,
+ * }} options
+ * @returns {RequestHandler}
+ */
 function createHandler({ router, getState, resetState, webRoot, ownOrigin, extraOrigins, hooks }) {
   return async function handle(req, res) {
     try {
@@ -116,7 +139,7 @@ function createHandler({ router, getState, resetState, webRoot, ownOrigin, extra
       }
 
       if (isServicePath(pathname) || !webRoot) {
-        const found = router.match(req.method, pathname);
+        const found = router.match(req.method || 'GET', pathname);
         if (found && found.error) {
           send(req, res, found.error);
           return;
@@ -159,14 +182,30 @@ function createHandler({ router, getState, resetState, webRoot, ownOrigin, extra
         return;
       }
       // Requests and tokens are never printed; only the failure itself.
-      console.error(`stand-in: ${error && error.stack ? error.stack : error}`);
+      console.error(`stand-in: ${error instanceof Error && error.stack ? error.stack : error}`);
       if (!res.headersSent) send(req, res, json(500, { message: 'Internal error.' }));
       else res.end();
     }
   };
 }
 
-/** The route's answer; with the test hooks on, logged and possibly replaced by a failure. */
+/**
+ * What a route is run with.
+ * @typedef {{
+ *   req: StandinRequest,
+ *   url: URL,
+ *   origin: string,
+ *   getState: () => State,
+ *   resetState: () => void,
+ *   hooks: ReturnType<typeof createTestHooks> | null,
+ * }} RouteRun
+ */
+
+/**
+ * The route's answer; with the test hooks on, logged and possibly replaced by a failure.
+ * @param {{ route: import('./types').Route, params: Record<string, string> }} found
+ * @param {RouteRun} context
+ */
 async function answerFor(found, context) {
   const { hooks, url, req } = context;
   const logged = hooks && /^\/v[23]\//.test(url.pathname);
@@ -179,7 +218,7 @@ async function answerFor(found, context) {
       : await runRoute(found, context);
   if (logged) {
     hooks.record({
-      method: req.method,
+      method: req.method || 'GET',
       path: `${url.pathname}${url.search}`,
       body: typeof req.rawBody === 'string' ? req.rawBody : null,
       status: answer.status,
@@ -188,12 +227,18 @@ async function answerFor(found, context) {
   return answer;
 }
 
+/**
+ * @param {{ route: import('./types').Route, params: Record<string, string> }} found
+ * @param {RouteRun} context
+ * @returns {Promise<import('./types').Answer>}
+ */
 async function runRoute({ route, params }, { req, url, origin, getState, resetState }) {
   const state = getState();
   const token = bearerToken(req);
   const memberIfAny = token ? state.membershipOfAccessToken(token) : null;
   if (route.options.member && !memberIfAny) return unauthorised();
 
+  /** @type {Record<string, any>} */
   let body = {};
   if (route.options.body === 'json') {
     body = await readJson(req);
@@ -213,7 +258,8 @@ async function runRoute({ route, params }, { req, url, origin, getState, resetSt
     body,
     state,
     resetState,
-    member: memberIfAny,
+    // Read by `member: true` routes only, which never run without one.
+    member: /** @type {import('./types').Membership} */ (memberIfAny),
     memberIfAny,
     hasBearer: token !== null,
   });
@@ -226,6 +272,14 @@ async function runRoute({ route, params }, { req, url, origin, getState, resetSt
  * from this server's own origin only, and from the `allowOrigins` given (a dev server, say).
  * `untrustedPort` (0: any free port) also serves the site pages on a second loopback origin,
  * `untrustedUrl` in the result, which the app does not trust.
+ * @param {{
+ *   port?: number,
+ *   host?: string,
+ *   webRoot?: string | null,
+ *   testHooks?: boolean,
+ *   allowOrigins?: string[],
+ *   untrustedPort?: number | null,
+ * }} [options]
  */
 function start({
   port = 8080,
@@ -257,9 +311,10 @@ function start({
     extraOrigins: [...allowOrigins],
     hooks,
   });
+  /** @type {string | null} */
   let peerOrigin = null;
   const server = http.createServer((req, res) => {
-    req.peerOrigin = peerOrigin;
+    /** @type {StandinRequest} */ (req).peerOrigin = peerOrigin;
     handler(req, res);
   });
   server.keepAliveTimeout = 1000;
@@ -268,7 +323,7 @@ function start({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       ownOrigin = `http://${shownHost}:${address.port}`;
       resolve({
@@ -282,10 +337,12 @@ function start({
             }
           : {}),
         close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            if (typeof server.closeAllConnections === 'function') server.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((done) => {
+              server.close(() => done());
+              if (typeof server.closeAllConnections === 'function') server.closeAllConnections();
+            })
+          ),
       });
     });
   });
@@ -311,6 +368,11 @@ const PEER_PATHS = ['/pages/', '/images/', '/member-pages/bridge'];
 /**
  * A second, untrusted origin on another loopback port: the same site pages (their links built
  * for that origin), for testing what the app accepts from a page that is not the group's.
+ * @param {RequestHandler} handler
+ * @param {number} port
+ * @param {string} host
+ * @param {string} mainOrigin
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 function startPeer(handler, port, host, mainOrigin) {
   const peer = http.createServer((req, res) => {
@@ -319,7 +381,7 @@ function startPeer(handler, port, host, mainOrigin) {
       send(req, res, json(404, { message: 'Not found.' }));
       return;
     }
-    req.peerOrigin = mainOrigin;
+    /** @type {StandinRequest} */ (req).peerOrigin = mainOrigin;
     handler(req, res);
   });
   peer.keepAliveTimeout = 1000;
@@ -328,18 +390,25 @@ function startPeer(handler, port, host, mainOrigin) {
     peer.listen(port, host, () => {
       peer.off('error', reject);
       resolve({
-        url: `http://${host}:${peer.address().port}`,
+        url: `http://${host}:${/** @type {import('node:net').AddressInfo} */ (peer.address()).port}`,
         close: () =>
-          new Promise((done) => {
-            peer.close(() => done());
-            if (typeof peer.closeAllConnections === 'function') peer.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((done) => {
+              peer.close(() => done());
+              if (typeof peer.closeAllConnections === 'function') peer.closeAllConnections();
+            })
+          ),
       });
     });
   });
 }
 
+/** @param {string[]} argv */
 function parseArgs(argv) {
+  /**
+   * @type {{ allowOrigins: string[], port?: string, webRoot?: string, testHooks?: boolean,
+   *   help?: boolean }}
+   */
   const options = { allowOrigins: [] };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];

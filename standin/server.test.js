@@ -11,6 +11,17 @@ const zlib = require('node:zlib');
 const { parsePort } = require('./lib/port');
 const { start } = require('./server');
 
+/**
+ * An answer as these tests read it.
+ * @typedef {{ status: number, headers: import('node:http').IncomingHttpHeaders, text: string,
+ *   json: () => any }} TestAnswer
+ */
+
+/**
+ * @param {string} url
+ * @param {{ method?: string, headers?: Record<string, string>, body?: unknown }} [options]
+ * @returns {Promise<TestAnswer>}
+ */
 function request(url, { method = 'GET', headers = {}, body } = {}) {
   const payload =
     body === undefined || body === null
@@ -24,12 +35,13 @@ function request(url, { method = 'GET', headers = {}, body } = {}) {
   }
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers: allHeaders, agent: false }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         resolve({
-          status: res.statusCode,
+          status: res.statusCode ?? 0,
           headers: res.headers,
           text,
           json: () => JSON.parse(text),
@@ -45,14 +57,20 @@ function request(url, { method = 'GET', headers = {}, body } = {}) {
 const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
 const BIG_SCRIPT = `${'console.log("a line of the app");\n'.repeat(400)}`;
 
-/** A request whose body is kept as bytes, as sent (compressed or not). */
+/**
+ * A request whose body is kept as bytes, as sent (compressed or not).
+ * @param {string} url
+ * @param {Record<string, string>} [headers]
+ * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, body: Buffer }>}
+ */
 function rawRequest(url, headers = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { headers, agent: false }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
       );
     });
     req.on('error', reject);
@@ -60,11 +78,15 @@ function rawRequest(url, headers = {}) {
   });
 }
 
-const bearer = (token) => ({ Authorization: `Bearer ${token}` });
+const bearer = (/** @type {string} */ token) => ({ Authorization: `Bearer ${token}` });
 
+/** @type {{ url: string, close: () => Promise<void> } & Record<string, any>} */
 let server;
+/** @type {string} */
 let base;
+/** @type {string} */
 let tmp;
+/** @type {string} */
 let webRoot;
 
 async function signIn(memberId = '100200300', surname = 'TESTER') {
@@ -186,7 +208,10 @@ describe('social sign-in', () => {
     });
     expect(unlink.status).toBe(200);
     const list = await request(`${base}/v3/auth/list/social-media`, { headers: bearer(token) });
-    expect(list.json().data.find((account) => account.type === 'google').isActive).toBe(0);
+    expect(
+      list.json().data.find((/** @type {{ type: string }} */ account) => account.type === 'google')
+        .isActive,
+    ).toBe(0);
 
     const socialSignIn = () =>
       request(`${base}/v3/auth/login/social-media`, {
@@ -235,17 +260,22 @@ describe('member session', () => {
         expect.objectContaining({ ui: 'points' }),
       ]),
     });
-    const billing = answer.json().member_lounge.find((item) => item.lbl === 'Billing Address');
+    const billing = answer
+      .json()
+      .member_lounge.find((/** @type {{ lbl: string }} */ item) => item.lbl === 'Billing Address');
     expect(billing.content.AddressLine2).toBeUndefined();
   });
 
   test('the member sections hold a kind the app does not draw and a row without posts', async () => {
     const { access_token: token } = await session();
     const sections = (await request(`${base}/v2/members`, { headers: bearer(token) })).json();
-    expect(sections.map((section) => section.ui)).toEqual(
+    expect(sections.map((/** @type {{ ui: unknown }} */ section) => section.ui)).toEqual(
       expect.arrayContaining(['text', 'multiple', 'single', 'carousel']),
     );
-    expect(sections.find((section) => section.title === 'Coming Soon').posts).toEqual([]);
+    expect(
+      sections.find((/** @type {{ title: string }} */ section) => section.title === 'Coming Soon')
+        .posts,
+    ).toEqual([]);
   });
 
   test('refresh issues a working access token; logout ends the session', async () => {
@@ -289,7 +319,7 @@ describe('member session', () => {
 });
 
 describe('CORS', () => {
-  const preflight = (origin) =>
+  const preflight = (/** @type {string} */ origin) =>
     request(`${base}/v2/members/me`, {
       method: 'OPTIONS',
       headers: {
@@ -307,7 +337,7 @@ describe('CORS', () => {
       expect(answer.status).toBe(204);
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
       expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
-      const allowed = answer.headers['access-control-allow-headers'].toLowerCase();
+      const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase();
       for (const name of [
         'content-type',
         'accept',
@@ -386,11 +416,14 @@ describe('test hooks', () => {
 
 describe('paged lists', () => {
   test('a community category has three pages of different posts and nothing past them', async () => {
-    const page = (n) => request(`${base}/v2/communities/category/11?page=${n}`);
+    const page = (/** @type {number} */ n) =>
+      request(`${base}/v2/communities/category/11?page=${n}`);
     const [first, second, fourth] = await Promise.all([page(1), page(2), page(4)]);
     expect(second.status).toBe(200);
     expect(second.json().total_pages).toBe(3);
-    const ids = (answer) => answer.json().posts.map((post) => post.id);
+    /** @param {TestAnswer} answer @returns {unknown[]} */
+    const ids = (answer) =>
+      answer.json().posts.map((/** @type {{ id: unknown }} */ post) => post.id);
     expect(ids(second)).toHaveLength(3);
     expect(ids(second).some((id) => ids(first).includes(id))).toBe(false);
     expect(fourth.status).toBe(404);
@@ -412,7 +445,10 @@ describe('paged lists', () => {
 describe('offers and experiences', () => {
   test('the offers home: exclusive offers and an unknown kind for guests, hot deals for members', async () => {
     const guest = (await request(`${base}/v2/offers`)).json();
-    const ends = (sections) => sections.map((section) => section.endpoint_details.split('/').pop());
+    const ends = (/** @type {any[]} */ sections) =>
+      sections.map((/** @type {{ endpoint_details: string }} */ section) =>
+        section.endpoint_details.split('/').pop(),
+      );
     expect(ends(guest)).toEqual(['exclusive-offers', 'seasonal']);
     const { access_token: token } = await session();
     const member = (
@@ -427,13 +463,14 @@ describe('offers and experiences', () => {
 
   test('the experiences home holds every kind of section, one unknown, with service addresses', async () => {
     const home = (await request(`${base}/v2/experiences`)).json();
-    expect([...new Set(home.map((section) => section.ui))]).toEqual([
+    expect([...new Set(home.map((/** @type {{ ui: unknown }} */ section) => section.ui))]).toEqual([
       'text',
       'multiple',
       'single',
       'carousel',
     ]);
-    const venue = home.find((section) => section.ui === 'multiple').posts[0];
+    const venue = home.find((/** @type {{ ui: string }} */ section) => section.ui === 'multiple')
+      .posts[0];
     expect(venue.endpoint_details).toBe(`${base}/v2/experiences/lantern-bay-spa`);
   });
 
@@ -441,10 +478,11 @@ describe('offers and experiences', () => {
     const restaurant = (await request(`${base}/v2/experiences/harbour-kitchen`)).json();
     expect(restaurant.contacts).toContainEqual(expect.objectContaining({ type: 'email' }));
     expect(restaurant.menu_lists.length).toBeGreaterThan(0);
-    expect(restaurant.call_to_action_lists.map((entry) => entry.action)).toEqual([
-      'webview',
-      'download',
-    ]);
+    expect(
+      restaurant.call_to_action_lists.map(
+        (/** @type {{ action: unknown }} */ entry) => entry.action,
+      ),
+    ).toEqual(['webview', 'download']);
     expect(restaurant.media_slider.length).toBeGreaterThan(0);
     const spa = (await request(`${base}/v2/experiences/lantern-bay-spa`)).json();
     const page = await request(spa.link);
@@ -456,12 +494,15 @@ describe('offers and experiences', () => {
 describe('community', () => {
   test('the home has two categories and three article sections, the last without posts', async () => {
     const sections = (await request(`${base}/v2/communities/`)).json();
-    expect(sections.filter((s) => s.ui === 'single').map((s) => s.title)).toEqual([
-      'Travel Notes',
-      'Taste & Table',
+    expect(
+      sections
+        .filter((/** @type {{ ui: string }} */ s) => s.ui === 'single')
+        .map((/** @type {{ title: unknown }} */ s) => s.title),
+    ).toEqual(['Travel Notes', 'Taste & Table']);
+    const articles = sections.filter((/** @type {{ ui: string }} */ s) => s.ui !== 'single');
+    expect(articles.map((/** @type {{ posts: string | any[]; }} */ s) => s.posts.length)).toEqual([
+      3, 3, 0,
     ]);
-    const articles = sections.filter((s) => s.ui !== 'single');
-    expect(articles.map((s) => s.posts.length)).toEqual([3, 3, 0]);
   });
 
   test.each([
@@ -490,7 +531,7 @@ describe('community', () => {
   test('the featured record switches between picture and video, and reset puts the picture back', async () => {
     const media = async () => (await request(`${base}/v2/communities/featured`)).json().media.type;
     expect(await media()).toBe('image');
-    const post = (body) =>
+    const post = (/** @type {{ media: string }} */ body) =>
       request(`${base}/__standin/community-featured`, { method: 'POST', body });
     expect((await post({ media: 'video' })).status).toBe(200);
     expect(await media()).toBe('video');
@@ -604,16 +645,18 @@ describe('reservation posts and newsletter', () => {
 describe('destinations', () => {
   test('the home holds text entries and rows, one of them without properties', async () => {
     const home = (await request(`${base}/v2/destinations/`)).json();
-    expect(home.map((entry) => entry.ui)).toEqual([
+    expect(home.map((/** @type {{ ui: unknown }} */ entry) => entry.ui)).toEqual([
       'text',
       'multiple',
       'multiple',
       'multiple',
       'text',
     ]);
-    expect(home.filter((entry) => entry.ui !== 'text').map((row) => row.properties.length)).toEqual(
-      [2, 2, 0],
-    );
+    expect(
+      home
+        .filter((/** @type {{ ui: string }} */ entry) => entry.ui !== 'text')
+        .map((/** @type {{ properties: string | any[]; }} */ row) => row.properties.length),
+    ).toEqual([2, 2, 0]);
   });
 
   test('the featured record loses its corner_text by the test control, until reset', async () => {
@@ -630,7 +673,10 @@ describe('destinations', () => {
 
   test('a property has its components: five texts, a gallery, two locations, two offer lists', async () => {
     const property = (await request(`${base}/v2/destinations/22`)).json();
-    const count = (name) => property.contents.filter((c) => c.layout_name === name).length;
+    const count = (/** @type {string} */ name) =>
+      property.contents.filter(
+        (/** @type {{ layout_name: unknown }} */ c) => c.layout_name === name,
+      ).length;
     for (const name of [
       'accomodation_component',
       'wedding_component',
@@ -643,11 +689,15 @@ describe('destinations', () => {
     }
     expect(count('location_component')).toBe(2);
     expect(count('exclusive_offer_slider')).toBe(2);
-    const gallery = property.contents.find((c) => c.layout_name === 'gallery_component');
+    const gallery = property.contents.find(
+      (/** @type {{ layout_name: string }} */ c) => c.layout_name === 'gallery_component',
+    );
     expect(gallery.lists).toHaveLength(7);
     expect(property.resort_type.link).toBe(`${base}/pages/book/22?source=app#rooms`);
     expect((await request(`${base}/v2/destinations/21`)).json().resort_type.link).toBe('native');
-    const map = property.contents.find((c) => c.layout_name === 'location_component').maps;
+    const map = property.contents.find(
+      (/** @type {{ layout_name: string }} */ c) => c.layout_name === 'location_component',
+    ).maps;
     expect((await request(map.image)).headers['content-type']).toBe('image/svg+xml');
   });
 
@@ -889,7 +939,7 @@ describe('every operation of the API client is answered', () => {
   ];
 
   // Every row has four cells, so Jest never takes a missing body for a `done` callback.
-  const rows = (table) =>
+  const rows = (/** @type {any[][]} */ table) =>
     table.map(([name, method, address, body = null]) => [name, method, address, body]);
 
   test.each(rows(guest))('%s', async (_, method, address, body) => {
@@ -960,9 +1010,9 @@ describe('port settings', () => {
 describe('reservation and contact answers', () => {
   test('the beach listing has clubs with and without dates; resorts carry their properties', async () => {
     const beach = (await request(`${base}/v2/reservation/zuvia-beach`)).json();
-    expect(beach.lists.map((club) => club.is_available)).toEqual(
-      expect.arrayContaining([true, false]),
-    );
+    expect(
+      beach.lists.map((/** @type {{ is_available: unknown }} */ club) => club.is_available),
+    ).toEqual(expect.arrayContaining([true, false]));
     const resorts = (await request(`${base}/v2/reservation/book`)).json();
     expect(resorts).toMatchObject({ title: expect.any(String), button_text: expect.any(String) });
     for (const resort of resorts.lists) {
@@ -974,10 +1024,12 @@ describe('reservation and contact answers', () => {
 
   test('the contact list holds each kind of entry; the version its build lines', async () => {
     const entries = (await request(`${base}/v2/contacts`)).json();
-    expect(entries.map((entry) => entry.type)).toEqual(
+    expect(entries.map((/** @type {{ type: unknown }} */ entry) => entry.type)).toEqual(
       expect.arrayContaining(['single', 'Single', 'Multiple', 'MULTIPLE', 'fax', undefined]),
     );
-    expect(entries.find((entry) => entry.type === 'Single')).toMatchObject({ title: '' });
+    expect(
+      entries.find((/** @type {{ type: string }} */ entry) => entry.type === 'Single'),
+    ).toMatchObject({ title: '' });
     expect((await request(`${base}/v2/contents/version`)).json()).toEqual({
       build_ios: expect.any(String),
       build_android: expect.any(String),
@@ -1046,7 +1098,8 @@ describe('the sign-in screens', () => {
       body: { member_id: '100200300', surname: 'tester' },
     });
     expect(lookup.status).toBe(200);
-    const ids = lookup.json().data.map((contact) => contact.contactId);
+    /** @type {unknown[]} */
+    const ids = lookup.json().data.map((/** @type {{ contactId: unknown }} */ c) => c.contactId);
     expect(ids.map((id) => typeof id)).toEqual(['number', 'string']);
     for (const id of ids) {
       const answer = await request(`${base}/v3/auth/login`, {
@@ -1095,6 +1148,9 @@ describe('the sign-in screens', () => {
 });
 
 describe('the untrusted origin', () => {
+  /**
+   * @type {{ url: string, untrustedUrl: string, close: () => Promise<void> }}
+   */
   let both;
   beforeAll(async () => {
     both = await start({ port: 0, untrustedPort: 0 });

@@ -2,6 +2,9 @@
 
 const PROVIDERS = ['google', 'facebook', 'apple'];
 
+/**
+ * @param {import('../types').Links} at
+ */
 function loginContents(at) {
   return {
     background_url: at.image('login-background'),
@@ -17,7 +20,11 @@ function loginContents(at) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function loginSocialContents(at) {
+  /** @param {(name: string) => string} text */
   const byType = (text) =>
     Object.fromEntries(
       PROVIDERS.map((type) => [type, text(type[0].toUpperCase() + type.slice(1))]),
@@ -48,7 +55,10 @@ const MESSAGES = {
   accessRefused: 'Please sign in again.',
 };
 
-/** The refusal of a contact lookup: HTML with a link to the sign-in help page. */
+/**
+ * The refusal of a contact lookup: HTML with a link to the sign-in help page.
+ * @param {import('../types').Links} at
+ */
 function contactLookupRefused(at) {
   return (
     '<p>We could not find a membership with these details. ' +

@@ -72,10 +72,21 @@ const CATEGORIES = [
   },
 ];
 
+/** @typedef {(typeof CATEGORIES)[number]} Category */
+
+/**
+ * @param {Category} category
+ * @param {number} index
+ */
 function articleId(category, index) {
   return category.id * 100 + index + 1;
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {Category} category
+ * @param {number} index
+ */
 function articleItem(at, category, index) {
   const title = category.articles[index];
   const id = articleId(category, index);
@@ -95,16 +106,30 @@ function articleItem(at, category, index) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {Category} category
+ */
 function categoryArticles(at, category) {
   return category.articles.map((_, index) => articleItem(at, category, index));
 }
 
+/**
+ * @param {string | number} id
+ */
 function findCategory(id) {
   return CATEGORIES.find((category) => String(category.id) === String(id)) || null;
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function home(at) {
   const [travel, taste, wellbeing, island] = CATEGORIES;
+  /**
+   * @param {Category} category
+   * @param {{ title: string, media: { url: string } }} [details]
+   */
   const categoryCard = (category, details) => ({
     ui: 'single',
     id: category.id,
@@ -114,7 +139,7 @@ function home(at) {
     ...(details ? { details } : {}),
     posts: [],
   });
-  const section = (category, title, count = 3) => ({
+  const section = (/** @type {Category} */ category, /** @type {string} */ title, count = 3) => ({
     ui: 'multiple',
     id: category.id,
     title,
@@ -133,7 +158,10 @@ function home(at) {
   ];
 }
 
-/** The featured record; `mediaType` "video" gives it a video instead of its picture. */
+/**
+ * The featured record; `mediaType` "video" gives it a video instead of its picture.
+ * @param {import('../types').Links} at
+ */
 function featured(at, mediaType = 'image') {
   return {
     title: 'The Zuvia Journal',
@@ -145,7 +173,12 @@ function featured(at, mediaType = 'image') {
   };
 }
 
-/** One page of a category, or null for an unknown category or a page past the last. */
+/**
+ * One page of a category, or null for an unknown category or a page past the last.
+ * @param {import('../types').Links} at
+ * @param {string | number} id
+ * @param {string | null} page
+ */
 function categoryPage(at, id, page) {
   const category = findCategory(id);
   if (!category) return null;
@@ -163,6 +196,10 @@ function categoryPage(at, id, page) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string | number} id
+ */
 function post(at, id) {
   for (const category of CATEGORIES) {
     const index = category.articles.findIndex(
@@ -187,7 +224,10 @@ function post(at, id) {
   return null;
 }
 
-/** Title of an article page, for the page served at its `link`. */
+/**
+ * Title of an article page, for the page served at its `link`.
+ * @param {string | number} id
+ */
 function articleTitle(id) {
   for (const category of CATEGORIES) {
     const index = category.articles.findIndex(

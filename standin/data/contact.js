@@ -1,5 +1,9 @@
 /** Contact Us, the newsletter sign-up and the build information. */
 
+/**
+ * @param {import('../types').Links} at
+ * @param {boolean} member
+ */
 function contactList(at, member) {
   const entries = [
     {

@@ -54,7 +54,10 @@ const SECTIONS = [
 /** A home row that holds no property (yet). */
 const EMPTY_SECTION = { id: 33, name: 'Opening Soon', propertyIds: [] };
 
-/** The downloadable menu files under /files/: name -> { type, body }. */
+/**
+ * The downloadable menu files under /files/: name -> { type, body }.
+ * @type {Record<string, { type: string, pdf?: string[], bytes?: number[], text?: string }>}
+ */
 const MENU_FILES = {
   'menu.pdf': {
     type: 'application/pdf',
@@ -68,10 +71,17 @@ const MENU_FILES = {
   menu: { type: 'text/plain; charset=utf-8', text: 'Zuvia Group: the menu, as plain text.\n' },
 };
 
+/** @typedef {(typeof PROPERTIES)[number]} Property */
+
+/** @param {string | number} id */
 function findProperty(id) {
   return PROPERTIES.find((property) => String(property.id) === String(id)) || null;
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {Property} property
+ */
 function propertyCard(at, property) {
   return {
     id: property.id,
@@ -84,6 +94,9 @@ function propertyCard(at, property) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function home(at) {
   return [
     { ui: 'text', title: 'Stay with Zuvia' },
@@ -91,29 +104,40 @@ function home(at) {
       ui: 'multiple',
       id: section.id,
       name: section.name,
-      properties: section.propertyIds.map((id) => propertyCard(at, findProperty(id))),
+      properties: section.propertyIds.map((id) =>
+        propertyCard(at, /** @type {Property} */ (findProperty(id))),
+      ),
     })),
     { ui: 'text', title: 'Every stay, your way' },
   ];
 }
 
-/** The featured record; without `corner_text` when the test control says so. */
+/**
+ * The featured record; without `corner_text` when the test control says so.
+ * @param {import('../types').Links} at
+ */
 function featured(at, { cornerText = true } = {}) {
   const record = {
     title: 'Our Destinations',
-    corner_text: 'Book a Stay',
+    ...(cornerText ? { corner_text: 'Book a Stay' } : {}),
     media: picture(at, 'destinations-featured'),
     posts: PROPERTIES.slice(0, 3).map((property) => propertyCard(at, property)),
   };
-  if (!cornerText) delete record.corner_text;
   return record;
 }
 
-/** One page of a section's properties (one per page), or null. */
+/**
+ * One page of a section's properties (one per page), or null.
+ * @param {import('../types').Links} at
+ * @param {string | number} id
+ * @param {string | null} page
+ */
 function categoryPage(at, id, page) {
   const section = SECTIONS.find((item) => String(item.id) === String(id));
   if (!section) return null;
-  const cards = section.propertyIds.map((propertyId) => propertyCard(at, findProperty(propertyId)));
+  const cards = section.propertyIds.map((propertyId) =>
+    propertyCard(at, /** @type {Property} */ (findProperty(propertyId))),
+  );
   const slice = paginate(cards, page, 1);
   if (!slice) return null;
   return {
@@ -127,6 +151,12 @@ function categoryPage(at, id, page) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string} name
+ * @param {string} title
+ * @param {string} excerpt
+ */
 function contentCard(at, name, title, excerpt, extra = {}) {
   return {
     media: picture(at, name),
@@ -139,6 +169,10 @@ function contentCard(at, name, title, excerpt, extra = {}) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {Property} property
+ */
 function components(at, property) {
   const p = property.id;
   return [
@@ -300,6 +334,10 @@ function components(at, property) {
   ];
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string | number} id
+ */
 function detail(at, id) {
   const property = findProperty(id);
   if (!property) return null;
@@ -322,7 +360,10 @@ function detail(at, id) {
   };
 }
 
-/** Name of a property, for the pages that belong to it. */
+/**
+ * Name of a property, for the pages that belong to it.
+ * @param {string | number} id
+ */
 function propertyName(id) {
   const property = findProperty(id);
   return property ? property.name : null;

@@ -51,6 +51,8 @@ const VENUES = [
   },
 ];
 
+/** @typedef {(typeof VENUES)[number]} Venue */
+
 const MOMENT_CATEGORIES = [
   { type: 'video-testimonials', title: 'Guest Stories', count: 5 },
   { type: 'magic-moments', title: 'Magic Moments', count: 6 },
@@ -70,6 +72,10 @@ const POSTCARDS = [
 
 const PER_PAGE = 3;
 
+/**
+ * @param {import('../types').Links} at
+ * @param {Venue} venue
+ */
 function venueCard(at, venue) {
   return {
     id: venue.id,
@@ -84,12 +90,22 @@ function venueCard(at, venue) {
   };
 }
 
+/**
+ * @param {string} type
+ */
 function venuesOf(type) {
   return VENUES.filter((venue) => venue.type === type);
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function home(at) {
-  const row = (title, reservationType, type) => ({
+  const row = (
+    /** @type {string} */ title,
+    /** @type {string} */ reservationType,
+    /** @type {string} */ type,
+  ) => ({
     ui: 'multiple',
     title,
     corner_text: 'Reserve',
@@ -123,6 +139,9 @@ function home(at) {
   ];
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function featured(at) {
   return {
     title: 'Experiences',
@@ -131,6 +150,10 @@ function featured(at) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {Venue} venue
+ */
 function venueDetails(at, venue) {
   const base = {
     id: venue.id,
@@ -193,6 +216,9 @@ function venueDetails(at, venue) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function momentsLanding(at) {
   return {
     title: 'Zuvia Moments',
@@ -207,13 +233,21 @@ function momentsLanding(at) {
   };
 }
 
-/** The experience of a slug ("zuvia-moments" is the moments landing), or null. */
+/**
+ * The experience of a slug ("zuvia-moments" is the moments landing), or null.
+ * @param {import('../types').Links} at
+ * @param {string} slug
+ */
 function details(at, slug) {
   if (slug === 'zuvia-moments') return momentsLanding(at);
   const venue = VENUES.find((item) => item.slug === slug || String(item.id) === String(slug));
   return venue ? venueDetails(at, venue) : null;
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string | null} page
+ */
 function postcardsPage(at, page) {
   const items = POSTCARDS.map((title, index) => ({
     id: 700 + index,
@@ -233,6 +267,11 @@ function postcardsPage(at, page) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string} type
+ * @param {string | null} page
+ */
 function momentsPage(at, type, page) {
   const category = MOMENT_CATEGORIES.find((item) => item.type === type);
   if (!category) return null;

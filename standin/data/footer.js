@@ -1,8 +1,9 @@
 /**
  * The server-driven footer, guest and member variants. "native" links name app routes by
  * their slug ("contact-us" opens ContactUs); "webview" links are pages of the web site.
+ * @param {import('../types').Links} at
+ * @param {boolean} member
  */
-
 function footer(at, member) {
   const menu = member
     ? [

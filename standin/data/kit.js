@@ -1,11 +1,19 @@
 /** Shared helpers of the sample-data modules. */
 
-/** A picture record as the cards and headers read it. */
+/**
+ * A picture record as the cards and headers read it.
+ * @param {import('../types').Links} at
+ * @param {string} name
+ */
 function picture(at, name) {
   return { type: 'image', url: at.image(name) };
 }
 
-/** A header slider of pictures. */
+/**
+ * A header slider of pictures.
+ * @param {import('../types').Links} at
+ * @param {string[]} names
+ */
 function slider(at, names) {
   return {
     type: 'images-slider',
@@ -17,6 +25,10 @@ function slider(at, names) {
 /**
  * One page of a list: `{ posts, total_pages }`, or null when the page does not exist.
  * Pages count from 1; a page value that is not a whole number counts as page 1.
+ * @template T
+ * @param {T[]} items
+ * @param {string | null | undefined} pageValue
+ * @param {number} perPage
  */
 function paginate(items, pageValue, perPage) {
   const totalPages = Math.max(1, Math.ceil(items.length / perPage));
@@ -30,7 +42,10 @@ function paginate(items, pageValue, perPage) {
   };
 }
 
-/** Lower-case words joined by hyphens: the slug of a title. */
+/**
+ * Lower-case words joined by hyphens: the slug of a title.
+ * @param {string} title
+ */
 function slugOf(title) {
   return title
     .toLowerCase()

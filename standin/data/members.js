@@ -46,6 +46,8 @@ const MEMBERSHIPS = [
   },
 ];
 
+/** @typedef {import('../types').Membership} Membership */
+
 /** Social identities that belong to a membership when a server starts (by `user_id`). */
 const LINKED_IDENTITIES = [
   {
@@ -59,18 +61,30 @@ const LINKED_IDENTITIES = [
 /** Identities the service knows but that are no member yet: they get `isMember` false. */
 const NEW_IDENTITIES = ['google-new-1'];
 
+/**
+ * @param {unknown} memberId
+ */
 function findMembership(memberId) {
   const id = String(memberId === undefined || memberId === null ? '' : memberId).trim();
   return MEMBERSHIPS.find((membership) => membership.member_id === id) || null;
 }
 
+/**
+ * @param {import('../types').Membership} membership
+ * @param {string} surname
+ */
 function surnameMatches(membership, surname) {
   return (
     typeof surname === 'string' && surname.trim().toUpperCase() === membership.surname.toUpperCase()
   );
 }
 
-/** The sign-in answer: the member record the app stores, with its tokens. */
+/**
+ * The sign-in answer: the member record the app stores, with its tokens.
+ * @param {import('../types').Membership} membership
+ * @param {{ access_token: string, refresh_token: string }} tokens
+ * @param {Membership['contacts'][number] | null} [contact] the contact chosen on LoginSocial
+ */
 function signInAnswer(membership, tokens, contact = null) {
   const who = contact || membership;
   return {
@@ -88,6 +102,11 @@ function signInAnswer(membership, tokens, contact = null) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {import('../types').Membership} membership
+ * @param {string | null} photoUrl
+ */
 function profile(at, membership, photoUrl) {
   const [owner, coOwner] = membership.contacts;
   return {
@@ -127,8 +146,16 @@ function profile(at, membership, photoUrl) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function memberSections(at) {
-  const card = (slug, title, location, description) => ({
+  const card = (
+    /** @type {string} */ slug,
+    /** @type {string} */ title,
+    /** @type {string} */ location,
+    /** @type {string} */ description,
+  ) => ({
     id: slug,
     media: { type: 'image', url: at.image(slug) },
     image_url: '',
@@ -178,6 +205,9 @@ function memberSections(at) {
   ];
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function memberContents(at) {
   return {
     logo_url: at.image('white-logo'),
@@ -186,6 +216,9 @@ function memberContents(at) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function memberLounge(at) {
   return {
     title: 'Account Settings',

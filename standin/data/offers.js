@@ -26,12 +26,20 @@ const HOT_DEALS = [
 const PER_PAGE = 3;
 
 // Ids stay the same whichever list an offer appears in.
+/**
+ * @param {string} title
+ */
 function offerId(title) {
   const hot = HOT_DEALS.indexOf(title);
   if (hot !== -1) return 800 + hot;
   return 600 + [...EXCLUSIVE, ...MEMBER_EXTRAS].indexOf(title);
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string} title
+ * @param {string} kind
+ */
 function offerItem(at, title, kind) {
   const id = offerId(title);
   return {
@@ -52,6 +60,10 @@ function offerItem(at, title, kind) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {boolean} member
+ */
 function exclusiveItems(at, member) {
   const titles = member ? [...MEMBER_EXTRAS, ...EXCLUSIVE] : EXCLUSIVE;
   return titles.map((title) =>
@@ -59,6 +71,10 @@ function exclusiveItems(at, member) {
   );
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {boolean} member
+ */
 function home(at, member) {
   const sections = [
     {
@@ -85,6 +101,10 @@ function home(at, member) {
   return sections;
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {boolean} member
+ */
 function featured(at, member) {
   return {
     title: member ? 'Offers for Members' : 'Offers',
@@ -93,7 +113,11 @@ function featured(at, member) {
   };
 }
 
-/** A guest page of the exclusive offers, or null past the last page. */
+/**
+ * A guest page of the exclusive offers, or null past the last page.
+ * @param {import('../types').Links} at
+ * @param {string | null | undefined} page
+ */
 function exclusivePage(at, page) {
   const slice = paginate(exclusiveItems(at, false), page, PER_PAGE);
   if (!slice) return null;
@@ -107,7 +131,10 @@ function exclusivePage(at, page) {
   };
 }
 
-/** The members' list: one page holding every offer. */
+/**
+ * The members' list: one page holding every offer.
+ * @param {import('../types').Links} at
+ */
 function exclusiveMember(at) {
   return {
     title: 'Exclusive Offers',
@@ -118,6 +145,9 @@ function exclusiveMember(at) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ */
 function hotDeals(at) {
   return {
     title: 'Hot Deals',
@@ -128,6 +158,10 @@ function hotDeals(at) {
   };
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string | number} id
+ */
 function exclusiveDetail(at, id) {
   const all = [
     ...exclusiveItems(at, true),

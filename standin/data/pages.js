@@ -7,7 +7,10 @@ const { escapeHtml } = require('../lib/html');
 const { labelOf } = require('../lib/svg');
 const { articleTitle } = require('./community');
 
-/** Title of the web page at /pages/<path>. */
+/**
+ * Title of the web page at /pages/<path>.
+ * @param {string} path
+ */
 function pageTitle(path) {
   const [section, id] = path.split('/');
   if (section === 'community' && id) {
@@ -17,6 +20,9 @@ function pageTitle(path) {
   return labelOf(path.replace(/[^a-z0-9]+/gi, '-').toLowerCase()) || 'Zuvia';
 }
 
+/**
+ * @param {string} path
+ */
 function pictureName(path) {
   return `page-${path.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`.slice(0, 60).replace(/-+$/, '');
 }
@@ -40,12 +46,17 @@ window.addEventListener('load', function () {
  * itself and an anchor in it, another page, a page of the other (untrusted) origin when one runs,
  * social sites, phone, mail, Skype and WhatsApp, and a link that appears one second after load.
  * A community article also holds a frame of the untrusted origin that posts to the app.
+ * @param {import('../types').Links} at
+ * @param {string} path
  */
 function sitePageBody(at, path) {
   const title = pageTitle(path);
   const self = at.page(path);
-  const link = (href, label, id) =>
-    `<a${id ? ` id="${id}"` : ''} href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
+  const link = (
+    /** @type {string} */ href,
+    /** @type {string} */ label,
+    /** @type {string} */ id,
+  ) => `<a${id ? ` id="${id}"` : ''} href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
   const intruder =
     at.peer && path.startsWith('community/')
       ? `<iframe id="intruder" title="Partner" src="${escapeHtml(`${at.peer}/pages/intruder`)}" width="300" height="60"></iframe>`
@@ -86,6 +97,7 @@ function sitePageBody(at, path) {
 /**
  * A page of the untrusted origin, framed inside an article: it posts a link message and a
  * height message to the page around it and to the app's window, which must take neither.
+ * @param {import('../types').Links} at
  */
 function intruderPageBody(at) {
   const message = JSON.stringify(`dontparse${JSON.stringify({ link: at.page('stolen') })}`);
@@ -108,7 +120,12 @@ function intruderPageBody(at) {
   ].join('\n');
 }
 
-/** Body of a member page; `member` is the signed-in membership, when the request had one. */
+/**
+ * Body of a member page; `member` is the signed-in membership, when the request had one.
+ * @param {import('../types').Links} at
+ * @param {string} path
+ * @param {import('../types').Membership | null} member
+ */
 function memberPageBody(at, path, member) {
   const title = labelOf(path.replace(/[^a-z0-9]+/gi, '-').toLowerCase());
   const greeting = member
@@ -139,6 +156,7 @@ function memberPageBody(at, path, member) {
  * `ReactNativeWebView` where it has put one, else to the parent window, as a framed page of
  * another origin must), the membership card and the wallet pass. The untrusted origin serves
  * the very same page.
+ * @param {import('../types').Links} at
  */
 function bridgePageBody(at) {
   const buttons = [
@@ -173,7 +191,11 @@ function bridgePageBody(at) {
   ].join('\n');
 }
 
-/** The booking page that a resort look-up answers with. */
+/**
+ * The booking page that a resort look-up answers with.
+ * @param {string} propertyName
+ * @param {Record<string, string>} query
+ */
 function bookingPageBody(propertyName, query) {
   const rows = Object.entries(query)
     .map(([key, value]) => `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(value)}</td></tr>`)

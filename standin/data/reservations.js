@@ -5,6 +5,9 @@
 const { PROPERTIES, propertyName } = require('./destinations');
 const { VENUES } = require('./experiences');
 
+/**
+ * @param {string | undefined} remoteAddress
+ */
 function clientAddress(remoteAddress) {
   return {
     ip: remoteAddress || '127.0.0.1',
@@ -13,7 +16,7 @@ function clientAddress(remoteAddress) {
   };
 }
 
-const venueEntries = (type) =>
+const venueEntries = (/** @type {string} */ type) =>
   VENUES.filter((venue) => venue.type === type).map((venue) => ({
     id: venue.id,
     name: venue.name,
@@ -47,6 +50,9 @@ function beachListing() {
   };
 }
 
+/**
+ * @param {boolean} member
+ */
 function hotelListing(member) {
   const lists = PROPERTIES.map((property) => ({ id: property.id, name: property.name }));
   return {
@@ -74,12 +80,19 @@ function resortListing() {
   };
 }
 
+/**
+ * @param {string | number} id
+ */
 function isBookableProperty(id) {
   return RESORTS.some((resort) =>
     resort.propertyIds.some((propertyId) => String(propertyId) === String(id)),
   );
 }
 
+/**
+ * @param {import('../types').Links} at
+ * @param {string | number} id
+ */
 function guidelines(at, id) {
   const name = propertyName(id);
   if (!name) return null;
@@ -145,7 +158,10 @@ const REQUIRED_FIELDS = {
   ],
 };
 
-/** Beach clubs that take a date and a time, which their posts must then carry. */
+/**
+ * Beach clubs that take a date and a time, which their posts must then carry.
+ * @param {unknown} propertyId
+ */
 function beachTakesDateAndTime(propertyId) {
   const venue = VENUES.find(
     (item) => item.type === 'zuvia-beach' && String(item.id) === String(propertyId),

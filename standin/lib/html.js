@@ -1,9 +1,17 @@
 /** The stand-in's small HTML pages: escaping and the one page layout. */
 
+/** @param {unknown} value */
 function escapeHtml(value) {
   return String(value).replace(
     /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+    (char) =>
+      /** @type {Record<string, string>} */ ({
+        '&': '&amp;',
+        '<': '&lt;',
+        '>': '&gt;',
+        '"': '&quot;',
+        "'": '&#39;',
+      })[char],
   );
 }
 
@@ -34,7 +42,10 @@ img { width: 100%; height: auto; border-radius: 4px; }
 .button { display: inline-block; padding: 10px 16px; background: #755d3b; color: #fff; text-decoration: none; }
 </style>`;
 
-/** A whole page; `body` is HTML that the caller has escaped already. */
+/**
+ * A whole page; `body` is HTML that the caller has escaped already.
+ * @param {{ title: string, body: string, reportHeight?: boolean }} page
+ */
 function pageHtml({ title, body, reportHeight = false }) {
   return [
     '<!doctype html>',

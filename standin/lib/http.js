@@ -19,19 +19,41 @@ const CORS_HEADERS = [
 ].join(', ');
 const CORS_METHODS = 'GET, HEAD, POST, PUT, DELETE, OPTIONS';
 
-/** An answer a route hands back: status, headers and a body (text or bytes). */
+/**
+ * An answer a route hands back: status, headers and a body (text or bytes).
+ * @param {number} status
+ * @param {string | Buffer} body
+ * @param {Record<string, string>} [headers]
+ * @returns {import('../types').Answer}
+ */
 function answer(status, body, headers = {}) {
   return { status, headers, body };
 }
 
+/**
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Record<string, string>} [headers]
+ */
 function json(status, value, headers = {}) {
   return answer(status, JSON.stringify(value), { 'Content-Type': JSON_TYPE, ...headers });
 }
 
+/**
+ * @param {number} status
+ * @param {string} text
+ * @param {Record<string, string>} [headers]
+ */
 function html(status, text, headers = {}) {
   return answer(status, text, { 'Content-Type': 'text/html; charset=utf-8', ...headers });
 }
 
+/**
+ * @param {number} status
+ * @param {string | Buffer} value
+ * @param {string} contentType
+ * @param {Record<string, string>} [headers]
+ */
 function text(status, value, contentType, headers = {}) {
   return answer(status, value, { 'Content-Type': contentType, ...headers });
 }
@@ -42,14 +64,24 @@ function notFound(message = 'Not found.') {
 
 /** Error thrown while reading a request, carrying the answer to send instead. */
 class RequestError extends Error {
+  /**
+   * @param {number} status
+   * @param {string} message
+   */
   constructor(status, message) {
     super(message);
     this.status = status;
   }
 }
 
+/**
+ * @param {import('../types').StandinRequest} req
+ * @param {number} limit
+ * @returns {Promise<Buffer>}
+ */
 function readRaw(req, limit) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
@@ -66,7 +98,11 @@ function readRaw(req, limit) {
   });
 }
 
-/** The JSON body of a request: an object, or `{}` when the body is empty. */
+/**
+ * The JSON body of a request: an object, or `{}` when the body is empty.
+ * @param {import('../types').StandinRequest} req
+ * @returns {Promise<any>}
+ */
 async function readJson(req) {
   const raw = await readRaw(req, MAX_JSON_BODY);
   // Kept as it arrived, for the test hooks' request log.
@@ -82,6 +118,7 @@ async function readJson(req) {
 /**
  * The parts of a multipart/form-data body by name: `{ name: { filename, contentType, size } }`.
  * Only what the stand-in looks at is kept; the bytes themselves are dropped.
+ * @param {import('../types').StandinRequest} req
  */
 async function readMultipart(req) {
   const type = String(req.headers['content-type'] || '');
@@ -91,6 +128,7 @@ async function readMultipart(req) {
   }
   const boundary = Buffer.from(`--${(match[1] || match[2]).trim()}`);
   const raw = await readRaw(req, MAX_MULTIPART_BODY);
+  /** @type {Record<string, import('../types').UploadPart>} */
   const parts = {};
   let start = raw.indexOf(boundary);
   while (start !== -1) {
@@ -117,6 +155,7 @@ async function readMultipart(req) {
   return parts;
 }
 
+/** @param {string} hostname */
 function isLoopbackHost(hostname) {
   const host = hostname.toLowerCase();
   return (
@@ -128,6 +167,8 @@ function isLoopbackHost(hostname) {
  * The origin under which the client reached us, used for every address in the sample data.
  * The Host header is only taken when it names this machine; anything else (a spoofed or
  * rebinding host) gets the server's own address, so no answer can point off the machine.
+ * @param {import('../types').StandinRequest} req
+ * @param {string} fallbackOrigin
  */
 function publicOrigin(req, fallbackOrigin) {
   const host = String(req.headers.host || '');
@@ -142,6 +183,8 @@ function publicOrigin(req, fallbackOrigin) {
  * Whether a request's Origin may read the stand-in's answers: only the web build's own origin
  * (this server under its loopback names) and the origins the stand-in was started with.
  * Set once per request by the server (`req.corsAllowed`).
+ * @param {import('../types').StandinRequest} req
+ * @returns {Record<string, string>}
  */
 function corsHeaders(req) {
   const origin = req.headers.origin;
@@ -159,12 +202,15 @@ const COMPRESSIBLE =
   /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
 const MIN_COMPRESSED = 1024;
 /** Compressed bodies by encoding, for answers that come back often (the web build's files). */
+/** @type {Map<string, Buffer>} */
 const compressedCache = new Map();
 const COMPRESSED_CACHE_LIMIT = 64 * 1024 * 1024;
 let compressedCacheBytes = 0;
 
 /** The encodings a request accepts, by weight ("br;q=0.5, gzip" gives br 0.5, gzip 1). */
+/** @param {import('../types').StandinRequest} req */
 function acceptedEncodings(req) {
+  /** @type {Record<string, number>} */
   const weights = {};
   for (const part of String(req.headers['accept-encoding'] || '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -176,9 +222,11 @@ function acceptedEncodings(req) {
 }
 
 /** "br" or "gzip" when the request takes one (br first), else null. */
+/** @param {import('../types').StandinRequest} req */
 function chooseEncoding(req) {
   const weights = acceptedEncodings(req);
-  const weight = (name) => (name in weights ? weights[name] : (weights['*'] ?? 0));
+  const weight = (/** @type {string} */ name) =>
+    name in weights ? weights[name] : (weights['*'] ?? 0);
   const br = weight('br');
   const gzip = weight('gzip');
   if (br > 0 && br >= gzip) return 'br';
@@ -186,9 +234,16 @@ function chooseEncoding(req) {
   return null;
 }
 
+/**
+ * @param {Buffer} bytes
+ * @param {'br' | 'gzip'} encoding
+ * @param {string} [cacheKey]
+ * @returns {Buffer}
+ */
 function compress(bytes, encoding, cacheKey) {
   const key = cacheKey ? `${encoding} ${cacheKey}` : null;
-  if (key && compressedCache.has(key)) return compressedCache.get(key);
+  const kept = key ? compressedCache.get(key) : undefined;
+  if (kept) return kept;
   const out =
     encoding === 'br'
       ? zlib.brotliCompressSync(bytes, {
@@ -208,8 +263,12 @@ function compress(bytes, encoding, cacheKey) {
 /**
  * Sends an answer. One marked `compress` (the web build's files) goes out in br or gzip when the
  * request accepts one and the type is worth it; `cacheKey` lets the compressed bytes be kept.
+ * @param {import('../types').StandinRequest} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {import('../types').Answer} result
  */
 function send(req, res, result) {
+  /** @type {Record<string, string>} */
   const headers = { ...corsHeaders(req), ...result.headers };
   const body = result.body === undefined || result.body === null ? '' : result.body;
   let bytes = Buffer.isBuffer(body) ? body : Buffer.from(String(body), 'utf8');

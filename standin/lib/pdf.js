@@ -3,10 +3,16 @@
  */
 const { Buffer } = require('node:buffer');
 
+/**
+ * @param {string} value
+ */
 function escapePdfText(value) {
   return value.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
 }
 
+/**
+ * @param {string[]} lines
+ */
 function pdfDocument(lines) {
   const content = [
     'BT',
@@ -29,6 +35,7 @@ function pdfDocument(lines) {
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
   let body = '%PDF-1.4\n';
+  /** @type {number[]} */
   const offsets = [];
   objects.forEach((object, index) => {
     offsets.push(Buffer.byteLength(body, 'latin1'));

@@ -3,6 +3,7 @@
 /**
  * The port a text names: a whole number from 1 to 65535 written in digits only (0 too when
  * `allowZero`, which asks the system for a free one). Throws a message that names the setting.
+ * @param {unknown} text
  */
 function parsePort(text, name = 'The port', { allowZero = false } = {}) {
   const value = String(text ?? '').trim();

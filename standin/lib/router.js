@@ -9,7 +9,9 @@
  */
 const { json } = require('./http');
 
+/** @param {string} pattern */
 function compile(pattern) {
+  /** @type {string[]} */
   const keys = [];
   const source = pattern
     .replace(/\/+$/, '')
@@ -30,6 +32,7 @@ function compile(pattern) {
 }
 
 /** Path without its trailing slashes ("/v2/contacts/member/" and "/v2/contacts/member" match). */
+/** @param {string} pathname */
 function normalise(pathname) {
   const trimmed = pathname.replace(/\/+$/, '');
   return trimmed === '' ? '/' : trimmed;
@@ -37,26 +40,53 @@ function normalise(pathname) {
 
 class Router {
   constructor() {
+    /** @type {import('../types').Route[]} */
     this.routes = [];
   }
 
+  /**
+   * @param {string} method
+   * @param {string} pattern
+   * @param {import('../types').Handler} handler
+   * @param {import('../types').RouteOptions} [options]
+   */
   add(method, pattern, handler, options = {}) {
     this.routes.push({ method, pattern, handler, options, ...compile(pattern) });
     return this;
   }
 
+  /**
+   * @param {string} pattern
+   * @param {import('../types').Handler} handler
+   * @param {import('../types').RouteOptions} [options]
+   */
   get(pattern, handler, options) {
     return this.add('GET', pattern, handler, options);
   }
 
+  /**
+   * @param {string} pattern
+   * @param {import('../types').Handler} handler
+   * @param {import('../types').RouteOptions} [options]
+   */
   post(pattern, handler, options) {
     return this.add('POST', pattern, handler, options);
   }
 
+  /**
+   * @param {string} pattern
+   * @param {import('../types').Handler} handler
+   * @param {import('../types').RouteOptions} [options]
+   */
   put(pattern, handler, options) {
     return this.add('PUT', pattern, handler, options);
   }
 
+  /**
+   * @param {string} pattern
+   * @param {import('../types').Handler} handler
+   * @param {import('../types').RouteOptions} [options]
+   */
   delete(pattern, handler, options) {
     return this.add('DELETE', pattern, handler, options);
   }
@@ -64,6 +94,11 @@ class Router {
   /**
    * The route for a request: `{ route, params }`, `{ allowed }` when only the method differs,
    * or null when no route has that path.
+   * @param {string} method
+   * @param {string} pathname
+   * @returns {{ route: import('../types').Route, params: Record<string, string>, error?: undefined, allowed?: undefined }
+   *   | { error: import('../types').Answer, route?: undefined, allowed?: undefined }
+   *   | { allowed: string[], route?: undefined, error?: undefined } | null}
    */
   match(method, pathname) {
     const path = normalise(pathname);
@@ -76,6 +111,7 @@ class Router {
         allowed.add(route.method);
         continue;
       }
+      /** @type {Record<string, string>} */
       const params = {};
       let malformed = false;
       route.keys.forEach((key, index) => {

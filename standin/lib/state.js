@@ -7,6 +7,9 @@ const crypto = require('node:crypto');
 const { LINKED_IDENTITIES, NEW_IDENTITIES, findMembership } = require('../data/members');
 const { PROVIDERS } = require('../data/auth');
 
+/**
+ * @param {string} prefix
+ */
 function newToken(prefix) {
   return `${prefix}_${crypto.randomBytes(24).toString('hex')}`;
 }
@@ -29,6 +32,10 @@ function createState() {
     });
   }
 
+  /**
+   * @param {string} memberId
+   * @param {string} refreshToken
+   */
   function issueAccessToken(memberId, refreshToken) {
     const accessToken = newToken('at');
     accessTokens.set(accessToken, { memberId, refreshToken });
@@ -39,7 +46,10 @@ function createState() {
     /** The kind of media of the community's featured record: "image" or "video". */
     communityFeaturedMedia: 'image',
 
-    /** A new session for a membership: `{ access_token, refresh_token }`. */
+    /**
+     * A new session for a membership: `{ access_token, refresh_token }`.
+     * @param {string} memberId
+     */
     startSession(memberId) {
       const refreshToken = newToken('rt');
       refreshTokens.set(refreshToken, memberId);
@@ -49,19 +59,28 @@ function createState() {
       };
     },
 
-    /** The membership of a live access token, or null. */
+    /**
+     * The membership of a live access token, or null.
+     * @param {unknown} token
+     */
     membershipOfAccessToken(token) {
       const session = typeof token === 'string' ? accessTokens.get(token) : undefined;
       return session ? findMembership(session.memberId) : null;
     },
 
-    /** A new access token for a known refresh token, or null. */
+    /**
+     * A new access token for a known refresh token, or null.
+     * @param {unknown} refreshToken
+     */
     refresh(refreshToken) {
       const memberId = typeof refreshToken === 'string' ? refreshTokens.get(refreshToken) : null;
-      return memberId ? issueAccessToken(memberId, refreshToken) : null;
+      return memberId ? issueAccessToken(memberId, /** @type {string} */ (refreshToken)) : null;
     },
 
-    /** Ends the session of a refresh token: it and its access tokens stop working. */
+    /**
+     * Ends the session of a refresh token: it and its access tokens stop working.
+     * @param {unknown} refreshToken
+     */
     logout(refreshToken) {
       if (typeof refreshToken !== 'string' || !refreshTokens.delete(refreshToken)) return false;
       for (const [token, session] of accessTokens) {
@@ -77,7 +96,10 @@ function createState() {
       return count;
     },
 
-    /** What the service knows of a social identity: 'member', 'new' or null (unknown). */
+    /**
+     * What the service knows of a social identity: 'member', 'new' or null (unknown).
+     * @param {string} userId
+     */
     identityStatus(userId) {
       const linked = identities.get(userId);
       if (linked && findMembership(linked.memberId)) return { kind: 'member', ...linked };
@@ -85,7 +107,11 @@ function createState() {
       return null;
     },
 
-    /** Links an identity to a membership; `{ ok }` or `{ conflict }` when it is taken. */
+    /**
+     * Links an identity to a membership; `{ ok }` or `{ conflict }` when it is taken.
+     * @param {string} memberId
+     * @param {{ user_id: string, type: string, email?: unknown }} identity
+     */
     link(memberId, identity) {
       const existing = identities.get(identity.user_id);
       if (existing && existing.memberId !== memberId) return { conflict: 'other' };
@@ -105,7 +131,10 @@ function createState() {
       return { ok: true };
     },
 
-    /** The member's three provider records, as the account settings list them. */
+    /**
+     * The member's three provider records, as the account settings list them.
+     * @param {string} memberId
+     */
     socialAccounts(memberId) {
       return PROVIDERS.map((type) => {
         const linked = [...identities.values()].find(
@@ -122,7 +151,11 @@ function createState() {
       });
     },
 
-    /** Unlinks the member's account of one provider; false when none is linked. */
+    /**
+     * Unlinks the member's account of one provider; false when none is linked.
+     * @param {string} memberId
+     * @param {string} accountId
+     */
     unlink(memberId, accountId) {
       const type = PROVIDERS.find((provider) => `${provider}-account` === accountId);
       if (!type) return false;
@@ -136,15 +169,29 @@ function createState() {
       return false;
     },
 
+    /**
+     * @param {string} memberId
+     * @param {string} address
+     */
     setPhoto(memberId, address) {
       photos.set(memberId, address);
     },
+    /**
+     * @param {string} memberId
+     */
     photoOf(memberId) {
       return photos.get(memberId) || null;
     },
+    /**
+     * @param {string} memberId
+     * @param {string} token
+     */
     setPushToken(memberId, token) {
       pushTokens.set(memberId, token);
     },
+    /**
+     * @param {string} memberId
+     */
     hasPushToken(memberId) {
       return pushTokens.has(memberId);
     },
@@ -152,6 +199,9 @@ function createState() {
     destinationsCornerText() {
       return destinationsCornerText;
     },
+    /**
+     * @param {boolean} value
+     */
     setDestinationsCornerText(value) {
       destinationsCornerText = value !== false;
     },

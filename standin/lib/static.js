@@ -29,10 +29,19 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
+/**
+ * @param {string} file
+ */
 function contentType(file) {
-  return TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+  return (
+    /** @type {Record<string, string>} */ (TYPES)[path.extname(file).toLowerCase()] ||
+    'application/octet-stream'
+  );
 }
 
+/**
+ * @param {string} file
+ */
 function readFile(file) {
   try {
     const stat = fs.statSync(file);
@@ -47,6 +56,10 @@ const NO_CACHE = 'no-cache';
 /** The build's scripts under "_expo/static" carry their content's hash in their names. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/**
+ * @param {string} root
+ * @param {string} file
+ */
 function cachePolicy(root, file) {
   if (file.endsWith('.html')) return NO_CACHE;
   const hashed = path.join(root, '_expo', 'static') + path.sep;
@@ -57,6 +70,8 @@ function cachePolicy(root, file) {
 /**
  * The answer for a path of the web build, or null when the path is not one of it.
  * The path is resolved inside the web root; anything that would leave it is refused.
+ * @param {string} webRoot
+ * @param {string} pathname
  */
 function serveStatic(webRoot, pathname) {
   let decoded;

@@ -20,20 +20,30 @@ const PALETTE = [
   '#b5835a',
 ];
 
+/**
+ * @param {string} name
+ */
 function isPictureName(name) {
   return NAME.test(name);
 }
 
+/** @param {string} value */
 function hash(value) {
   let result = 0;
   for (const char of value) result = (result * 31 + char.charCodeAt(0)) >>> 0;
   return result;
 }
 
+/**
+ * @param {string} value
+ */
 function escapeXml(value) {
   return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/**
+ * @param {string} name
+ */
 function labelOf(name) {
   return name
     .split('-')
@@ -42,7 +52,10 @@ function labelOf(name) {
     .join(' ');
 }
 
-/** The SVG text of the picture with this name (the name must pass `isPictureName`). */
+/**
+ * The SVG text of the picture with this name (the name must pass `isPictureName`).
+ * @param {string} name
+ */
 function pictureSvg(name) {
   const label = escapeXml(labelOf(name));
   if (name.endsWith('-logo')) {

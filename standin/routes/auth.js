@@ -17,6 +17,8 @@ const { MEMBERSHIPS, findMembership, signInAnswer, surnameMatches } = require('.
 /**
  * Checks a membership number and surname: the membership, or the refusal to send
  * (401 with `code_box` "WRONG_NUMBER" or "WRONG_SURNAME").
+ * @param {unknown} memberId
+ * @param {string} surname
  */
 function checkMembership(memberId, surname) {
   const membership = findMembership(memberId);
@@ -29,20 +31,30 @@ function checkMembership(memberId, surname) {
   return { membership };
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {import('../types').Membership} membership
+ * @param {string} token
+ */
 function rememberPushToken(state, membership, token) {
   if (typeof token === 'string' && token !== '' && token !== '-') {
     state.setPushToken(membership.member_id, token);
   }
 }
 
+/**
+ * @param {unknown} body
+ * @returns {{ user_id: string, type: string, email?: unknown } | null}
+ */
 function socialIdentity(body) {
   if (!isObject(body) || missingFields(body, ['type', 'user_id']).length > 0) return null;
   if (typeof body.user_id !== 'string' || !PROVIDERS.includes(String(body.type).toLowerCase())) {
     return null;
   }
-  return { ...body, type: String(body.type).toLowerCase() };
+  return { ...body, user_id: body.user_id, type: String(body.type).toLowerCase() };
 }
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   // Membership number and surname (Login).
   router.post(
@@ -95,7 +107,10 @@ function register(router) {
       if (status.kind === 'new') {
         return json(200, { isMember: false, message: MESSAGES.notMemberYet });
       }
-      const membership = findMembership(status.memberId);
+      // The identity status names only memberships that exist.
+      const membership = /** @type {import('../types').Membership} */ (
+        findMembership(status.memberId)
+      );
       rememberPushToken(state, membership, body.firebase_token);
       return json(200, {
         ...signInAnswer(membership, state.startSession(membership.member_id)),

@@ -4,6 +4,7 @@ const { isEmailAddress, missingFields } = require('../lib/validate');
 const contact = require('../data/contact');
 const { footer } = require('../data/footer');
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   router.get('/v2/contacts', ({ at }) => json(200, contact.contactList(at, false)));
   router.get('/v2/contacts/member', ({ at }) => json(200, contact.contactList(at, true)), {

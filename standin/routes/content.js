@@ -8,8 +8,14 @@ const offers = require('../data/offers');
 const PAST_THE_END = 'There is no such page.';
 
 /** A found record as 200, or 404. */
+/**
+ * The record as it is, or 404 when there is none.
+ * @param {unknown} value
+ * @param {string} [message]
+ */
 const found = (value, message) => (value ? json(200, value) : notFound(message));
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   router.get('/v2/communities', ({ at }) => json(200, community.home(at)));
   router.get('/v2/communities/featured', ({ at, state }) =>

@@ -5,6 +5,7 @@ const { memberContents, memberLounge, memberSections, profile } = require('../da
 
 const member = { member: true };
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   router.get(
     '/v2/members/me',

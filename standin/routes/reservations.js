@@ -5,7 +5,11 @@ const reservations = require('../data/reservations');
 
 const INCOMPLETE = 'Please fill in every required field.';
 
-/** Accepts a reservation post when every required field is given, else 422. */
+/**
+ * Accepts a reservation post when every required field is given, else 422.
+ * @param {keyof typeof reservations.REQUIRED_FIELDS} kind
+ * @returns {import('../types').Handler}
+ */
 function reservationPost(kind) {
   return ({ body }) => {
     const required = [...reservations.REQUIRED_FIELDS[kind]];
@@ -23,6 +27,7 @@ function reservationPost(kind) {
   };
 }
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   router.get('/v2/ip', ({ req }) =>
     json(200, reservations.clientAddress(req.socket.remoteAddress)),
@@ -37,7 +42,7 @@ function register(router) {
   });
   router.get('/v2/reservation/book', () => json(200, reservations.resortListing()));
 
-  for (const kind of ['zuvia-spa', 'restaurant', 'hotel', 'zuvia-beach']) {
+  for (const kind of /** @type {const} */ (['zuvia-spa', 'restaurant', 'hotel', 'zuvia-beach'])) {
     router.post(`/v2/reservation/${kind}`, reservationPost(kind), { body: 'json' });
     router.post(`/v2/reservation/member/${kind}`, reservationPost(kind), {
       body: 'json',
@@ -59,7 +64,8 @@ function register(router) {
     }
     const search = new URLSearchParams();
     for (const key of ['check_in', 'check_out', 'adult', 'kids', 'offer_code']) {
-      if (isPresent(query.get(key))) search.set(key, query.get(key));
+      const value = query.get(key);
+      if (value !== null && isPresent(value)) search.set(key, value);
     }
     return json(200, {
       link: at.at(`/booking/${encodeURIComponent(params.hotelId)}?${search}`),

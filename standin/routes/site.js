@@ -18,6 +18,7 @@ function pageNotFound() {
   return html(404, pageHtml({ title: 'Not found', body: '<h1>Page not found</h1>' }));
 }
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   router.get('/images/:file', ({ params }) => {
     const match = /^(.+)\.svg$/.exec(params.file);
@@ -57,6 +58,7 @@ function register(router) {
     if (params.rest === 'bridge') {
       return html(200, pageHtml({ title: 'Member bridge', body: pages.bridgePageBody(at) }));
     }
+    /** @type {Record<string, string>} */
     const headers = {};
     if (params.rest === 'update-contact') {
       // A session cookie of the member site; the app primes its cookie store with it.
@@ -77,6 +79,7 @@ function register(router) {
   router.get('/booking/:hotelId', ({ params, query }) => {
     const property = findProperty(params.hotelId);
     if (!property) return pageNotFound();
+    /** @type {Record<string, string>} */
     const shown = {};
     for (const [key, value] of query) shown[key] = value;
     return html(
@@ -105,7 +108,7 @@ function register(router) {
         ? pdfDocument(menu.pdf)
         : menu.bytes
           ? Buffer.from(menu.bytes)
-          : menu.text;
+          : (menu.text ?? '');
       return answer(200, body, {
         'Content-Type': menu.type,
         'Content-Disposition': `attachment; filename="${params.name}"`,

@@ -3,6 +3,7 @@
  */
 const { json } = require('../lib/http');
 
+/** @param {import('../lib/router').Router} router */
 function register(router) {
   // Every access token issued so far stops working (refresh tokens still do), so the next
   // member request gets 401 and the app's refresh path can be exercised.
