@@ -49,3 +49,17 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
   default: { setFromResponse: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
 }));
+// The Firebase libraries need their native modules; tests get one stand-in of the three, with no
+// Firebase app configured unless a test configures it (App/core/services/FirebaseStandIn).
+jest.mock(
+  '@react-native-firebase/app',
+  () => jest.requireActual('./App/core/services/FirebaseStandIn').firebaseStandIn.app,
+);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => jest.requireActual('./App/core/services/FirebaseStandIn').firebaseStandIn.messagingModule,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => jest.requireActual('./App/core/services/FirebaseStandIn').firebaseStandIn.analyticsModule,
+);

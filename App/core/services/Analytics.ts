@@ -1,8 +1,8 @@
 import type { Analytics } from './types';
 
 /**
- * Analytics has no service on this build: user properties are kept in memory only, which is
- * enough for the browser build and for looking at them in a debugger.
+ * The browser has no analytics service (the phones use Firebase Analytics, Analytics.native.ts):
+ * user properties are kept in memory only, which is enough for looking at them in a debugger.
  */
 const recorded: Record<string, string | null> = {};
 

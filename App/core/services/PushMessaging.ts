@@ -1,8 +1,9 @@
 import type { PushMessaging } from './types';
 
 /**
- * Push messaging needs the phone's messaging SDK; this build has none, so there is no device
- * token and no message ever arrives. Subscriptions still return removers.
+ * The browser has no push messaging (the phones use Firebase Cloud Messaging,
+ * PushMessaging.native.ts): there is no device token and no message ever arrives. Subscriptions
+ * still return removers.
  */
 export const push: PushMessaging = {
   requestPermission: async () => false,
