@@ -138,6 +138,12 @@ describe('ContentScreenFrame, detail variant', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no pull-to-refresh control for a screen without a refresh action', async () => {
+    await renderInApp(detail({ record: { fetching: true, data: null } }));
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+    expect(screen.UNSAFE_getByType(ParallaxScrollView).props.refreshControl).toBeUndefined();
+  });
+
   it('is the page main region with its title as heading, the footer last with the screen id', async () => {
     await renderInApp(detail({ screenId: 12 }));
     expect(screen.getByTestId('content-screen-frame').props.role).toBe('main');
@@ -215,7 +221,9 @@ describe('ContentScreenFrame, home variant', () => {
   });
 
   it('shows the placeholders while the featured record is fetching, with its spinner', async () => {
-    await renderInApp(<ContentScreenFrame variant="home" featured={featured(null, true)} />);
+    await renderInApp(
+      <ContentScreenFrame variant="home" featured={featured(null, true)} onRefresh={jest.fn()} />,
+    );
     expect(screen.getByTestId('frame-background-shimmer')).toHaveStyle({
       height: scaleHeight(60),
     });

@@ -36,6 +36,7 @@
  *
  * Both variants:
  * - `onRefresh`: the pull's action (the frame never clears the spinner itself; the slice does);
+ *   a screen that gives none has no pull-to-refresh at all;
  * - `children`: the screen's content in its order; then `Footer` with `screenId` (none gives "0";
  *   `footer={false}` leaves it out);
  * - the status bar: translucent over a transparent background, "light-content" while the offset
@@ -366,7 +367,6 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
     };
   }
 
-  const noRefresh = () => undefined;
   return (
     <View style={classes.screen} role="main" testID={props.testID ?? 'content-screen-frame'}>
       <FocusAwareStatusBar
@@ -390,7 +390,9 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
         showsVerticalScrollIndicator={false}
         backgroundColor="white"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={props.onRefresh ?? noRefresh} />
+          props.onRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={props.onRefresh} />
+          ) : undefined
         }
         {...scrollProps}
       >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { liesDirectlyIn } from '../../core/utils/FileNames';
 import { DOWNLOAD_ERROR_LOG } from './DestinationsContent';
@@ -34,8 +35,9 @@ const pressRow = (bench: DestinationsBench, label: string) =>
   bench.go(() => fireEvent.press(screen.getByText(label)));
 
 describe('DestinationsContent', () => {
-  it('shows the name, the plain description, the cards and the menu rows', async () => {
+  it('shows the name, the plain description, the cards and the menu rows; no pull-to-refresh', async () => {
     await open();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
     expect(screen.getAllByText('Dining').length).toBeGreaterThan(0);
     expect(screen.getByText('Three restaurants.')).toBeTruthy();
     expect(screen.getByText('The Terrace')).toBeTruthy();

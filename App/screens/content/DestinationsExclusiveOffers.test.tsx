@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { PROPERTY, offers } from './DestinationsFixtures';
 import { renderDestinations } from './DestinationsTestKit';
@@ -11,6 +12,7 @@ const open = (
 describe('DestinationsExclusiveOffers', () => {
   it('shows the last offers component of the property, and an offer opens its page', async () => {
     const bench = await open();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
     expect(screen.getByTestId('offers-title')).toHaveTextContent('Member Offers');
     expect(screen.getByText('Early Booking b')).toBeTruthy();
     expect(screen.queryByText('Early Booking a')).toBeNull();

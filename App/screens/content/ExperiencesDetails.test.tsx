@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { renderInApp } from '../../components/ComponentTestKit';
 import { fakePages } from '../../components/web/PageViewFake';
@@ -99,10 +99,14 @@ describe('ExperiencesDetails', () => {
     ['restaurants', RESTAURANT, 'venue-details'],
     ['somethingElse', RESTAURANT, 'venue-details'],
     [undefined, RESTAURANT, 'venue-details'],
-  ])('the route type %p shows its view whatever the record', async (type, record, view) => {
-    await openDetails({ type, id: record.id }, record);
-    expect(screen.getByTestId(view)).toBeTruthy();
-  });
+  ])(
+    'the route type %p shows its view whatever the record, without pull-to-refresh',
+    async (type, record, view) => {
+      await openDetails({ type, id: record.id }, record);
+      expect(screen.getByTestId(view)).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+    },
+  );
 });
 
 describe('VenueDetails', () => {

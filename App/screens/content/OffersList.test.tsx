@@ -174,19 +174,13 @@ describe('OffersList of hot deals', () => {
 
 describe('OffersList of another type', () => {
   it.each([['deals'], [undefined]])(
-    'with the type %p shows an empty list with its header',
+    'with the type %p shows an empty list with its header and nothing to refresh',
     async (type) => {
       const bench = await renderTab({ route: 'OffersList', params: type ? { type } : undefined });
       expect(screen.getByTestId('offers-list-empty')).toBeTruthy();
       expect(screen.getByTestId('header-back')).toBeTruthy();
-      const before = bench.lines().length;
-      await bench.go(refresh);
-      expect(
-        bench
-          .lines()
-          .slice(before)
-          .filter((line) => line.includes('/offers')),
-      ).toEqual([]);
+      expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+      expect(bench.lines().filter((line) => line.includes('/offers'))).toEqual([]);
     },
   );
 });
