@@ -1,6 +1,7 @@
 import {
   LINK_PREFIX,
   MAX_PAGE_HEIGHT,
+  browserLoadFilter,
   classifyLoad,
   handleLinkMessage,
   heightFromMessage,
@@ -114,32 +115,60 @@ describe('the load filter', () => {
     expect(logs).toEqual([]);
   });
 
+  const filters = [
+    ['embedded pages', loadFilter],
+    ['the in-app browser', browserLoadFilter],
+  ] as const;
+
+  describe.each(filters)('of %s', (_name, filter) => {
+    test.each([
+      ['tel:1', {}],
+      ['TEL:1', {}],
+      ['mailto:desk@example.com', { tapped: true }],
+      ['maps:?q=Bodrum', {}],
+      ['geo:41,29', {}],
+      ['sms:+90555', {}],
+      ['skype:zuvia.desk?call', {}],
+      ['whatsapp://send?phone=90555', {}],
+    ])('hands %s to the system on a tapped top-frame load', (url, extra) => {
+      const { context, opened } = bench();
+      expect(filter(request(url, extra), context)).toBe(false);
+      expect(opened).toEqual([url]);
+    });
+
+    test.each([
+      ['a sub-frame', { isTopFrame: false }],
+      ['an untapped', { tapped: false }],
+    ])('refuses a system address in %s load silently', (_case, extra) => {
+      const { context, opened, logs } = bench();
+      expect(filter(request('tel:1', extra), context)).toBe(false);
+      expect(opened).toEqual([]);
+      expect(logs).toEqual([]);
+    });
+  });
+
+  // An embedded video or post of a social site, a page that lives on one, a tapped anchor that
+  // the page script did not see: the embedded page's filter loads them all.
   test.each([
-    ['tel:1', {}],
-    ['TEL:1', {}],
-    ['mailto:desk@example.com', { tapped: true }],
-    ['maps:?q=Bodrum', {}],
-    ['geo:41,29', {}],
-    ['sms:+90555', {}],
-    ['skype:zuvia.desk?call', {}],
-    ['whatsapp://send?phone=90555', {}],
-    ['https://www.instagram.com/zuvia', {}],
-    ['https://wa.me/90555', { tapped: true }],
-  ])('hands %s to the system on a tapped top-frame load', (url, extra) => {
+    ['a sub-frame', 'https://www.facebook.com/plugins/video.php?href=x', { isTopFrame: false }],
+    ['the first', 'https://www.instagram.com/zuvia/', {}],
+    ['a tapped', 'https://wa.me/90555', { tapped: true }],
+    ['an untapped', 'https://twitter.com/zuvia', { tapped: false }],
+  ])('loads a social site in %s load of an embedded page', (_case, url, extra) => {
     const { context, opened } = bench();
-    expect(loadFilter(request(url, extra), context)).toBe(false);
-    expect(opened).toEqual([url]);
+    expect(loadFilter(request(url, extra), context)).toBe(true);
+    expect(opened).toEqual([]);
   });
 
   test.each([
-    ['a sub-frame', { isTopFrame: false }],
-    ['an untapped', { tapped: false }],
-  ])('refuses a system address in %s load silently', (_case, extra) => {
-    const { context, opened, logs } = bench();
-    expect(loadFilter(request('tel:1', extra), context)).toBe(false);
-    expect(loadFilter(request('https://www.facebook.com/z', extra), context)).toBe(false);
-    expect(opened).toEqual([]);
-    expect(logs).toEqual([]);
+    ['https://www.instagram.com/zuvia', {}, ['https://www.instagram.com/zuvia']],
+    ['https://wa.me/90555', { tapped: true }, ['https://wa.me/90555']],
+    ['https://www.facebook.com/z', { isTopFrame: false }, []],
+    ['https://www.facebook.com/z', { tapped: false }, []],
+  ])('the in-app browser never loads %s (%j), handing over %j', (url, extra, handed) => {
+    const { context, opened } = bench();
+    expect(browserLoadFilter(request(url, extra), context)).toBe(false);
+    expect(opened).toEqual(handed);
   });
 
   it('refuses blob: with its log line', () => {

@@ -8,7 +8,9 @@
  *   of navigating; the target-only form does nothing else;
  * - the link-message handler (`handleLinkMessage`): social sites and system addresses go to the
  *   system, another http(s) page opens `WebView`, the page itself and its anchors do nothing;
- * - the load filter (`loadFilter`), asked before every load the web view starts.
+ * - the load filters, asked before every load the web view starts: `loadFilter` for embedded
+ *   pages (every http(s) page loads), `browserLoadFilter` for the in-app browser (social sites
+ *   and system addresses of a tapped top-frame load go to the system).
  * Besides them `heightFromMessage` reads the height messages that embedded pages post.
  */
 import { originOf } from '../../core/config/AppConfig';
@@ -181,11 +183,12 @@ export interface FilterContext {
 }
 
 /**
- * The load filter: true lets the load go ahead inside the web view. System addresses and the
- * social sites go to the system, but only for a top-frame load that a tap started (a load whose
- * tap the platform does not report counts as tapped); other loads of them are refused silently.
+ * The in-app browser's load filter: true lets the load go ahead inside the web view. System
+ * addresses and the social sites go to the system, but only for a top-frame load that a tap
+ * started (a load whose tap the platform does not report counts as tapped); other loads of them
+ * are refused silently.
  */
-export function loadFilter(request: LoadRequest, context: FilterContext = {}): boolean {
+export function browserLoadFilter(request: LoadRequest, context: FilterContext = {}): boolean {
   const address = typeof request.url === 'string' ? request.url : '';
   const log = context.log ?? debugLog;
   switch (classifyLoad(address)) {
@@ -203,6 +206,20 @@ export function loadFilter(request: LoadRequest, context: FilterContext = {}): b
     default:
       return false;
   }
+}
+
+/**
+ * The embedded pages' load filter: every http(s) address loads, the social sites included (a
+ * page on a social site, or a video or post of one embedded in the page), since a tapped link
+ * of an embedded page reaches the app as a link message, whose handler hands social sites to the
+ * system. Other addresses follow the in-app browser's rules: system addresses go to the system
+ * on a tapped top-frame load, blob and unknown schemes are refused.
+ */
+export function loadFilter(request: LoadRequest, context: FilterContext = {}): boolean {
+  const address = typeof request.url === 'string' ? request.url : '';
+  const scheme = schemeOf(address);
+  if (scheme === 'http' || scheme === 'https') return true;
+  return browserLoadFilter(request, context);
 }
 
 /**

@@ -67,6 +67,11 @@ describe('CommunityDetails', () => {
     expect(page.props.scriptAfterLoad).toContain('.screen-height');
     expect(page.props.scriptAfterLoad).toContain('dontparse');
     expect(page.shouldStart({ url: 'file:///etc/hosts' })).toBe(false);
+    // A social site's video or post inside the page, and a page that lives on one, load.
+    expect(
+      page.shouldStart({ url: 'https://www.facebook.com/plugins/video.php', isTopFrame: false }),
+    ).toBe(true);
+    expect(page.shouldStart({ url: 'https://www.instagram.com/p/zuvia/' })).toBe(true);
     expect(screen.getAllByText('Seaside<br>view 1101').length).toBeGreaterThan(0);
     expect(screen.getByTestId('community-details-lines')).toBeTruthy();
     act(() => page.loadEnd());

@@ -107,6 +107,11 @@ describe('EmbeddedWebView', () => {
     expect(page.shouldStart({ url: PAGE })).toBe(true);
     expect(page.shouldStart({ url: 'tel:1' })).toBe(false);
     expect(page.shouldStart({ url: 'file:///x' })).toBe(false);
+    // A social site's video or post inside the page, and a page that lives on one, load.
+    expect(
+      page.shouldStart({ url: 'https://www.facebook.com/plugins/video.php', isTopFrame: false }),
+    ).toBe(true);
+    expect(page.shouldStart({ url: 'https://www.instagram.com/p/zuvia/' })).toBe(true);
   });
 
   it('tolerates a record without a link', () => {

@@ -270,6 +270,11 @@ describe('SpaDetails', () => {
     expect(page.props.autoHeight).toBe(true);
     expect(page.props.scriptAfterLoad).toContain('dontparse');
     expect(page.shouldStart({ url: 'blob:x' })).toBe(false);
+    // A social site's video or post inside the page, and a page that lives on one, load.
+    expect(
+      page.shouldStart({ url: 'https://www.facebook.com/plugins/video.php', isTopFrame: false }),
+    ).toBe(true);
+    expect(page.shouldStart({ url: 'https://www.instagram.com/p/zuvia/' })).toBe(true);
     expect(screen.getByTestId('spa-text-placeholder')).toBeTruthy();
     act(() => page.loadEnd());
     expect(screen.queryByTestId('spa-text-placeholder')).toBeNull();

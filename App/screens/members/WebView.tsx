@@ -12,7 +12,7 @@ import BackArrow from '../../components/BackArrow';
 import FocusAwareStatusBar from '../../components/FocusAwareStatusBar';
 import SerifText from '../../components/SerifText';
 import { statusBarHeight } from '../../components/StickyHeaderTracker';
-import { loadFilter } from '../../components/web/linkProtocol';
+import { browserLoadFilter } from '../../components/web/linkProtocol';
 import PageView from '../../components/web/PageView';
 import type {
   LoadRequest,
@@ -94,7 +94,7 @@ export default function WebView() {
   };
 
   const onShouldStartLoad = (request: LoadRequest) =>
-    loadFilter(request, {
+    browserLoadFilter(request, {
       onOpenFailure: (message) => dialogs.alert(`Failed to open Link: ${message}`),
     });
 
