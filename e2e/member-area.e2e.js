@@ -43,6 +43,33 @@ async function signIn(page, baseUrl) {
   return answer;
 }
 
+/**
+ * The picture of a CachedImage box is drawn over the whole box with the fit asked for, whatever
+ * the picture's own pixel size.
+ */
+async function pictureFills(page, testId, fit = 'cover') {
+  const drawn = await page
+    .getByTestId(testId)
+    .last()
+    .evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const picture = [box, ...box.querySelectorAll('*')].find((node) =>
+        getComputedStyle(node).backgroundImage.startsWith('url('),
+      );
+      if (!picture) return { missing: true };
+      const inner = picture.getBoundingClientRect();
+      return {
+        box: [outer.width, outer.height].map(Math.round),
+        picture: [inner.width, inner.height].map(Math.round),
+        fit: getComputedStyle(picture).backgroundSize,
+      };
+    });
+  if (drawn.missing) throw new Error(`${testId}: no picture drawn`);
+  if (drawn.box.join() !== drawn.picture.join() || drawn.fit !== fit) {
+    throw new Error(`${testId}: a ${drawn.picture} picture (${drawn.fit}) in a ${drawn.box} box`);
+  }
+}
+
 async function text(page, testId) {
   return (await page.getByTestId(testId).last().innerText()).trim();
 }
@@ -63,6 +90,8 @@ module.exports = [
       await page.getByText('Your Club This Season', { exact: true }).waitFor();
       await page.getByText('Member Privileges', { exact: true }).waitFor();
       await page.getByText('A gift is waiting', { exact: true }).waitFor();
+      // The banner fills the header as on phones, not drawn at its own 1080 × 720.
+      await pictureFills(page, 'profile-banner');
       await axe(page, 'Profile');
       await shoot(page, 'profile');
 
@@ -149,7 +178,15 @@ module.exports = [
       await page.getByTestId('screen-AccountSettings').last().waitFor({ timeout: 30000 });
       await page.getByText('Connected Accounts', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByText('Google', { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByText('Add Social Account', { exact: true }).waitFor();
+      // No sign-in kit in the browser: nothing to add, and only the linked account has a switch
+      // (unlinking needs no kit).
+      await page.getByText('accounts are linked in the phone app', { exact: false }).waitFor();
+      if ((await page.getByText('Add Social Account', { exact: true }).count()) !== 0) {
+        throw new Error('"Add Social Account" is offered without a sign-in kit');
+      }
+      const switches = await page.getByRole('switch').count();
+      if (switches !== 1) throw new Error(`${switches} account switches in the browser`);
+      await pictureFills(page, 'settings-header-image');
       await page.getByText('Member Lounge', { exact: true }).last().waitFor();
       await axe(page, 'AccountSettings');
       await shoot(page, 'account-settings');

@@ -41,3 +41,33 @@ describe('CachedImage', () => {
     expect(screen.getByText('Over')).toBeTruthy();
   });
 });
+
+describe('CachedImage on web', () => {
+  // The browser's form, imported by its own name (Jest runs the phone's).
+  const WebImage = jest.requireActual<typeof import('./CachedImage.web')>('./CachedImage.web');
+  const { StyleSheet, Image } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  it.each([
+    ['a bundled picture in a box placed by its edges', 7, StyleSheet.absoluteFill],
+    ['an address in a sized box', 'https://cdn.example.com/a.jpg', { width: 390, height: 253 }],
+  ])('fills its box whatever the picture’s own size: %s', (_name, source, style) => {
+    const { UNSAFE_getByType } = render(
+      <WebImage.default source={source} style={style} testID="box" />,
+    );
+    expect(screen.getByTestId('box')).toHaveStyle(StyleSheet.flatten(style));
+    const picture = UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(picture.props.style)).toEqual(WebImage.FILL_BOX);
+    expect(picture.props.resizeMode).toBe('cover');
+  });
+
+  it('lays its children over the picture, which fills the box behind them', () => {
+    const { UNSAFE_getByType } = render(
+      <WebImage.default source={7} contentFit="contain" style={{ height: 90 }} testID="box">
+        <Text>Over</Text>
+      </WebImage.default>,
+    );
+    expect(screen.getByTestId('box')).toHaveStyle({ height: 90 });
+    expect(screen.getByText('Over')).toBeTruthy();
+    expect(UNSAFE_getByType(Image).props).toMatchObject({ resizeMode: 'contain' });
+  });
+});

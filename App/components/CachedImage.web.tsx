@@ -1,12 +1,10 @@
 import type { ImageContentFit } from 'expo-image';
 import {
   Image,
-  StyleSheet,
   View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
-  type StyleProp,
 } from 'react-native';
 
 import { pictureSource, type CachedImageProps } from './CachedImageSource';
@@ -22,12 +20,28 @@ const RESIZE_MODE: Record<ImageContentFit, ImageResizeMode> = {
   'scale-down': 'center',
 };
 
+/** The picture's place in its box: the whole box, whatever the picture's own size. */
+export const FILL_BOX: ImageStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
+// Rounded corners of the box cut the picture too.
+const CLIP = { overflow: 'hidden' } as const;
+
 /**
  * The web form of CachedImage, on React Native's own picture: the browser keeps pictures in its
  * own caches, so the phone's image library stays out of the web bundle. Same props (the phone
  * library's own extras, and `onLoad` with its picture details, are not used here); with
  * children it works as a background; a picture without a label (`accessibilityLabel` or `alt`)
  * is decorative: screen readers pass over it.
+ *
+ * The picture always fills the box that `style` makes and is fitted into it by `contentFit`, as
+ * on phones: react-native-web would otherwise size a bundled picture (`Images.bannerLogin`) at its
+ * own pixel size wherever the style gives no width and height (a box placed by its four edges,
+ * such as `StyleSheet.absoluteFill`), and the box would show one corner of it.
  */
 export default function CachedImage({
   source,
@@ -44,23 +58,18 @@ export default function CachedImage({
 }: CachedImageProps) {
   const label = accessibilityLabel ?? alt ?? '';
   const picture = pictureSource(source) as ImageSourcePropType | null;
-  const image = (
-    <Image
-      accessibilityLabel={label}
-      role={label ? 'img' : undefined}
-      source={picture ?? undefined}
-      resizeMode={RESIZE_MODE[contentFit] ?? 'cover'}
-      style={children === undefined ? (style as StyleProp<ImageStyle>) : StyleSheet.absoluteFill}
-      testID={children === undefined ? testID : undefined}
-      onError={onError ? () => onError({ error: 'The picture could not be loaded.' }) : undefined}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-    />
-  );
-  if (children === undefined) return image;
   return (
-    <View style={style} testID={testID}>
-      {image}
+    <View style={[style, CLIP]} testID={testID}>
+      <Image
+        accessibilityLabel={label}
+        role={label ? 'img' : undefined}
+        source={picture ?? undefined}
+        resizeMode={RESIZE_MODE[contentFit] ?? 'cover'}
+        style={FILL_BOX}
+        onError={onError ? () => onError({ error: 'The picture could not be loaded.' }) : undefined}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+      />
       {children}
     </View>
   );

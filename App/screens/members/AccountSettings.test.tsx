@@ -3,7 +3,7 @@ import { Modal, Platform, RefreshControl, Switch } from 'react-native';
 
 import Images from '../../Images';
 import { deferred, type Reply } from '../../core/sagas/WorkerTestKit';
-import AccountSettings, { CONFIRM_MESSAGE, CONFIRM_TITLE } from './AccountSettings';
+import AccountSettings, { CONFIRM_MESSAGE, CONFIRM_TITLE, LINK_ELSEWHERE } from './AccountSettings';
 import { HOST, ok, openMemberScreen } from './MemberTestKit';
 
 const LIST = 'GET /v3/auth/list/social-media';
@@ -81,6 +81,33 @@ describe('AccountSettings', () => {
     await open({ [LIST]: reply });
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('Add Social Account')).toBeTruthy();
+  });
+
+  it.each<[string, ('google' | 'facebook' | 'apple')[], string[], boolean]>([
+    // The browser has no sign-in kit: only unlinking works there.
+    ['no kit (the browser)', [], ['google'], false],
+    ['only the Google kit', ['google'], ['google'], true],
+    ['every kit', ['apple', 'google', 'facebook'], ['google', 'facebook', 'apple'], true],
+  ])('with %s: switches only where turning them works', async (_case, kits, switches, adds) => {
+    const bench = await openMemberScreen('AccountSettings', AccountSettings, {
+      answers: { [LIST]: ok(ACCOUNTS), [LOUNGE_LINE]: ok(LOUNGE) },
+      prepare: (worker) => {
+        worker.services.social.providers = kits;
+      },
+    });
+    expect(rows()).toHaveLength(3);
+    expect(
+      ['google', 'facebook', 'apple'].filter((type) =>
+        screen.queryByTestId(`account-switch-${type}`),
+      ),
+    ).toEqual(switches);
+    expect(screen.queryByText('Add Social Account') !== null).toBe(adds);
+    expect(screen.queryByText(LINK_ELSEWHERE) !== null).toBe(!adds);
+    // The linked account still unlinks.
+    await bench.go(() => {
+      fireEvent(switchOf('google'), 'valueChange', false);
+    });
+    expect(bench.services.alerts[0]).toMatchObject({ title: CONFIRM_TITLE });
   });
 
   it('on Android the Apple row and the Apple button are left out', async () => {

@@ -1,6 +1,8 @@
 /**
  * The member's settings: the linked Google, Facebook and Apple accounts with a switch each, a
- * window to add another, and the menu row that opens the member lounge page.
+ * window to add another, and the menu row that opens the member lounge page. Only what works on
+ * the device is drawn: a switch where turning it can link (the provider's sign-in kit is here) or
+ * unlink (always), the add-account row only with a kit to offer (none in the browser).
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
@@ -34,6 +36,8 @@ import { isLinked, linkAccount } from './MemberSession';
 
 export const CONFIRM_TITLE = 'Update Confirmation';
 export const CONFIRM_MESSAGE = 'Are you sure to disconnect this account?';
+/** In place of "Add Social Account" where this device has no sign-in kit (the browser). */
+export const LINK_ELSEWHERE = 'Google, Facebook and Apple accounts are linked in the phone app.';
 
 interface SocialAccount {
   id?: string | number;
@@ -66,6 +70,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontWeight: 'bold', color: 'black', fontSize: 16 },
   rowDetail: { color: '#555', fontSize: 13 },
   plainTitle: { flex: 1, color: 'black', fontSize: 16 },
+  plainDetail: { flex: 1, color: '#555', fontSize: 14 },
   addTitle: { flex: 1, color: LINK_BLUE, fontSize: 16 },
   veil: {
     flex: 1,
@@ -128,6 +133,11 @@ export default function AccountSettings() {
   const offered = socialSignIn
     .providers()
     .filter((provider) => !(provider === 'apple' && Platform.OS !== 'ios'));
+
+  // Only what works here: unlinking needs no kit, linking needs the provider's kit on this device
+  // (the browser has none), and the add-account window is offered only with a kit to offer.
+  const canTurn = (account: SocialAccount) =>
+    isLinked(account) || (isProvider(account.type) && offered.includes(account.type));
 
   const link = (provider: SocialProvider) => {
     linkAccount(socialSignIn, provider, dispatch);
@@ -195,24 +205,32 @@ export default function AccountSettings() {
                 <Text style={styles.rowTitle}>{title}</Text>
                 <Text style={styles.rowDetail}>{account.message ?? ''}</Text>
               </View>
-              <Switch
-                value={isLinked(account)}
-                onValueChange={() => toggle(account)}
-                accessibilityLabel={`${title} account`}
-                testID={`account-switch-${type}`}
-              />
+              {canTurn(account) ? (
+                <Switch
+                  value={isLinked(account)}
+                  onValueChange={() => toggle(account)}
+                  accessibilityLabel={`${title} account`}
+                  testID={`account-switch-${type}`}
+                />
+              ) : null}
             </View>
           );
         })}
-        <TouchableOpacity
-          activeOpacity={0.7}
-          style={styles.row}
-          onPress={() => setAdding(true)}
-          accessibilityRole="button"
-          testID="add-social-account"
-        >
-          <Text style={styles.addTitle}>Add Social Account</Text>
-        </TouchableOpacity>
+        {offered.length > 0 ? (
+          <TouchableOpacity
+            activeOpacity={0.7}
+            style={styles.row}
+            onPress={() => setAdding(true)}
+            accessibilityRole="button"
+            testID="add-social-account"
+          >
+            <Text style={styles.addTitle}>Add Social Account</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.row} testID="social-accounts-elsewhere">
+            <Text style={styles.plainDetail}>{LINK_ELSEWHERE}</Text>
+          </View>
+        )}
       </View>
       <View style={styles.section}>
         <Text style={styles.sectionHeader} role="heading" aria-level={2}>

@@ -206,7 +206,12 @@ export default function Profile() {
       onRefresh={refresh}
       background={
         <View style={styles.banner}>
-          <CachedImage source={Images.bannerLogin} contentFit="cover" style={styles.fill} />
+          <CachedImage
+            source={Images.bannerLogin}
+            contentFit="cover"
+            style={styles.fill}
+            testID="profile-banner"
+          />
           <Gradient colors={DARKEN} style={styles.fill} />
         </View>
       }
