@@ -70,12 +70,22 @@ describe('DestinationsContact', () => {
     expect(screen.getByTestId('contact-map')).toBeTruthy();
   });
 
-  it('a property without a location component shows the placeholders and no rows', async () => {
-    await open({ ...PROPERTY, contents: [] });
-    expect(screen.getByTestId('contact-name-shimmer')).toBeTruthy();
-    expect(screen.getByTestId('contact-map-shimmer')).toBeTruthy();
-    expect(screen.queryByTestId('info-row-0')).toBeNull();
-  });
+  it.each([
+    ['no components', []],
+    [
+      'only other components',
+      PROPERTY.contents.filter((c) => c.layout_name !== 'location_component'),
+    ],
+  ])(
+    'a property with %s shows the header and map placeholders and no rows at all',
+    async (_case, contents) => {
+      await open({ ...PROPERTY, contents });
+      expect(screen.getByTestId('contact-name-shimmer')).toBeTruthy();
+      expect(screen.getByTestId('contact-map-shimmer')).toBeTruthy();
+      expect(screen.queryByTestId('info-row-0')).toBeNull();
+      expect(screen.queryByTestId('contact-rows-shimmer')).toBeNull();
+    },
+  );
 
   it('opened without its component shows only the back arrow, which leads home', async () => {
     const bench = await open(PROPERTY, undefined);

@@ -147,7 +147,9 @@ export default function DestinationsContact() {
     >
       {item ? (
         <View>
-          {property && ready ? (
+          {/* A loaded property shows the rows of its component: none when it has no component
+              of this layout. */}
+          {property && !fetching ? (
             <View style={styles.rows}>
               {listOf<InfoRow | null>(shown?.lists).map((row, index) => (
                 <View key={index} testID={`info-row-${index}`}>
