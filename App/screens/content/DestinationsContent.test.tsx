@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { liesDirectlyIn } from '../../core/utils/FileNames';
 import { DOWNLOAD_ERROR_LOG } from './DestinationsContent';
@@ -30,6 +31,13 @@ const item = (extra: object = {}) => ({
 
 const open = (extra: object = {}) =>
   renderDestinations({ route: 'DestinationsContent', params: { item: item(extra) } });
+
+/** The properties of the modal window that holds the download overlay, or null. */
+function overlayWindow() {
+  let node: ReactTestInstance | null = screen.getByTestId('download-overlay');
+  while (node && node.type !== Modal) node = node.parent;
+  return node?.props ?? null;
+}
 
 const pressRow = (bench: DestinationsBench, label: string) =>
   bench.go(() => fireEvent.press(screen.getByText(label)));
@@ -113,6 +121,8 @@ describe('DestinationsContent', () => {
       const download = bench.downloads.last()!;
       await act(async () => download.begin());
       expect(screen.getByText('Downloading...')).toBeTruthy();
+      // A window of its own over the whole app, tab bar included.
+      expect(overlayWindow()).toMatchObject({ visible: true, transparent: true });
       await act(async () => download.progress(0.42));
       expect(screen.getByTestId('download-progress')).toHaveStyle({
         width: '42%',

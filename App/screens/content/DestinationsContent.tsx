@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Modal, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import ContentCard from '../../components/ContentCard';
 import ContentScreenFrame from '../../components/ContentScreenFrame';
@@ -36,7 +36,7 @@ const styles = connect({
   name: 'regular text-black text-large px-5 pt-4',
   description: 'thin text-black text-4.3 leading-6 px-5 py-4',
   html: 'px-5 py-4',
-  overlay: 'items-center justify-center',
+  overlay: 'flex items-center justify-center',
   box: 'bg-white w/80 p-5',
   downloading: 'thin text-black text-4.3 mb-3',
   close: 'thin text-black text-4.3 mt-3',
@@ -44,7 +44,7 @@ const styles = connect({
 
 const layout = {
   screen: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: 10, elevation: 10 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   track: { height: 1, width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.3)' } as const,
   fill: { height: 1, backgroundColor: '#f9bc15' },
   cardBorder: apply('border-white border-b-0.5'),
@@ -160,11 +160,16 @@ export default function DestinationsContent() {
           </View>
         ) : null}
       </ContentScreenFrame>
-      {downloading ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.overlay, layout.backdrop]}
-          testID="download-overlay"
-        >
+      {/* The overlay is a window of its own over the whole app (the tab bar too), taking every
+          touch until "Close"; the download goes on behind it. */}
+      <Modal
+        visible={downloading}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => setDownloading(false)}
+      >
+        <View style={[styles.overlay, layout.backdrop]} testID="download-overlay">
           <View style={styles.box} role="dialog" aria-label="Downloading">
             <ThinText style={styles.downloading}>Downloading...</ThinText>
             <View style={layout.track}>
@@ -180,7 +185,7 @@ export default function DestinationsContent() {
             </TouchableOpacity>
           </View>
         </View>
-      ) : null}
+      </Modal>
     </View>
   );
 }
