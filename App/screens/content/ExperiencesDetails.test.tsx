@@ -93,6 +93,19 @@ describe('ExperiencesDetails', () => {
     expect(screen.getAllByTestId('text-placeholder').length).toBeGreaterThan(0);
   });
 
+  it.each<[string, number, object | undefined]>([
+    ['an id of 0', 1, { type: 'restaurants', id: 0 }],
+    ['an empty id', 1, { type: 'restaurants', id: '' }],
+    ['a null id', 0, { type: 'restaurants', id: null }],
+    ['no id', 0, { type: 'restaurants' }],
+    ['no parameters', 0, undefined],
+  ])('with %s asks for the experience %d time(s) at mount', async (_case, asked, params) => {
+    const bench = await renderTab({ route: 'ExperiencesDetails', params });
+    expect(bench.lines().filter((line) => line.startsWith('GET /v2/experiences'))).toHaveLength(
+      asked,
+    );
+  });
+
   it.each([
     ['zuviaSpa', RESTAURANT, 'spa-details'],
     ['zuviaBeach', SPA, 'venue-details'],

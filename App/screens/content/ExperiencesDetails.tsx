@@ -10,9 +10,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useFetchOnMount } from '../../components/FetchOnMount';
 import type { RootState } from '../../core/redux';
 import ExperiencesActions from '../../core/redux/ExperiencesRedux';
 import SpaDetails from './SpaDetails';
@@ -34,8 +34,6 @@ export function viewOf(type: unknown): ViewName {
     : 'venue';
 }
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 export default function ExperiencesDetails() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -45,11 +43,11 @@ export default function ExperiencesDetails() {
     (state: RootState) => (state.experiences as Partial<RootState['experiences']>).details ?? null,
   );
 
-  useEffect(() => {
-    if (hasId(params.id)) dispatch(ExperiencesActions.getExperiencesDetailsRequest(params.id));
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, at mount, when the route names an `id` (0 and "" too).
+  useFetchOnMount(
+    () => dispatch(ExperiencesActions.getExperiencesDetailsRequest(params.id)),
+    params,
+  );
 
   const props: ExperienceViewProps = {
     fetching: Boolean(record?.fetching),
