@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import Images from '../../Images';
 import MembersActions from '../../core/redux/MembersRedux';
+import { scaleHeight } from '../../styling';
 import { LOGOUT, MEMBER, deferred, type Reply } from '../../core/sagas/WorkerTestKit';
 import MemberLounge from './MemberLounge';
+import MemberLoungeStyles from './MemberLoungeStyles';
 import { LOGGED_OUT } from './MemberSession';
 import { HOST, ok, openMemberScreen } from './MemberTestKit';
 
@@ -76,6 +78,19 @@ describe('MemberLounge', () => {
     expect(screen.getByTestId('lounge-header-image').props.source).toEqual([
       { uri: `${HOST}/images/lounge.svg` },
     ]);
+  });
+
+  it('titles its sticky bar in the heading size, and sets "Log Out" inside the body', async () => {
+    await open();
+    fireEvent.scroll(screen.getByTestId('parallax-scroll-view'), {
+      nativeEvent: { contentOffset: { x: 0, y: scaleHeight(30) } },
+    });
+    expect(screen.getByTestId('frame-sticky-title')).toHaveStyle({
+      ...StyleSheet.flatten(MemberLoungeStyles.titleScreen),
+      marginLeft: 0,
+    });
+    expect(screen.getByTestId('frame-sticky-title')).toHaveTextContent('My Membership');
+    expect(within(screen.getByTestId('lounge-body')).getByTestId('lounge-log-out')).toBeTruthy();
   });
 
   it('a profile with a video shows the main banner', async () => {

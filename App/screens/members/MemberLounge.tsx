@@ -4,7 +4,7 @@
  * mount; pull-to-refresh asks for the profile again.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Button from '../../components/Button';
@@ -78,7 +78,8 @@ export function itemLines(item: LoungeItem): { name?: boolean; text: string }[] 
   }
 }
 
-const STICKY_TITLE: TextStyle = { marginLeft: 0, maxWidth: undefined };
+/** The sticky title: the sheet's `titleScreen`, with no left margin and no width limit. */
+const STICKY_TITLE: StyleProp<TextStyle> = [S.titleScreen, { marginLeft: 0, maxWidth: undefined }];
 
 export default function MemberLounge() {
   const dispatch = useDispatch();
@@ -122,7 +123,7 @@ export default function MemberLounge() {
       }
       testID="screen-MemberLounge"
     >
-      <View style={S.content}>
+      <View style={S.content} testID="lounge-body">
         <WalletButton />
         {items.map((item, index) => {
           const lines = itemLines(item);
@@ -144,16 +145,16 @@ export default function MemberLounge() {
             </View>
           );
         })}
-      </View>
-      <View style={S.logOutStrip}>
-        <Button
-          onPress={logOut}
-          style={S.button}
-          accessibilityRole="button"
-          testID="lounge-log-out"
-        >
-          <Text style={S.buttonLabel}>Log Out</Text>
-        </Button>
+        <View style={S.logOutStrip}>
+          <Button
+            onPress={logOut}
+            style={S.button}
+            accessibilityRole="button"
+            testID="lounge-log-out"
+          >
+            <Text style={S.buttonLabel}>Log Out</Text>
+          </Button>
+        </View>
       </View>
     </ContentScreenFrame>
   );
