@@ -74,7 +74,9 @@ describe('DestinationsContact', () => {
     ['no components', []],
     [
       'only other components',
-      PROPERTY.contents.filter((c) => c.layout_name !== 'location_component'),
+      PROPERTY.contents.filter(
+        (c) => (c as { layout_name?: string }).layout_name !== 'location_component',
+      ),
     ],
   ])(
     'a property with %s shows the header and map placeholders and no rows at all',
