@@ -47,7 +47,7 @@ export default function MemberSingleCard({ item, style, titleStyle }: MemberSing
   const record: MemberSingleItem = item ?? {};
   const details = record.details ?? null;
   const picture = details?.media?.url ?? record.media?.url ?? null;
-  const title = details ? details.title : record.title;
+  const title = details?.title ?? record.title;
   return (
     <View style={[styles.card, style]} testID="member-single-card">
       <CachedImage source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />
