@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { recordsOf, shownText } from '../core/utils/AnswerLists';
 import { apply, connect, scaleHeight } from '../styling';
 import CachedImage from './CachedImage';
 import ContentCardStyles from './ContentCardStyles';
@@ -116,14 +117,10 @@ function filled(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
 }
 
-function hasEntries(list: readonly ContentButtonEntry[] | null | undefined) {
-  return Array.isArray(list) && list.length > 0;
-}
-
 /** The title line: the title without its first "<br>", or the name when there is no title. */
 export function cardTitle(item: ContentItem): string {
   if (filled(item.title)) return item.title.replace('<br>', '');
-  return item.name ?? '';
+  return shownText(item.name);
 }
 
 type Navigate = (link: string | null | undefined) => void;
@@ -149,9 +146,17 @@ function ButtonList({
           activeOpacity={0.9}
           style={dynamicStyles.button}
           // An action the app does not know does nothing.
-          onPress={() => ACTIONS[entry.action ?? '']?.(navigate, entry)}
+          onPress={() => {
+            const action = entry.action;
+            if (
+              typeof action === 'string' &&
+              Object.prototype.hasOwnProperty.call(ACTIONS, action)
+            ) {
+              ACTIONS[action](navigate, entry);
+            }
+          }}
         >
-          <ThinText style={dynamicStyles.buttonText}>{entry.menu_name}</ThinText>
+          <ThinText style={dynamicStyles.buttonText}>{shownText(entry.menu_name)}</ThinText>
         </TouchableOpacity>
       ))}
     </View>
@@ -160,7 +165,7 @@ function ButtonList({
 
 function Slider({ item }: { item: ContentItem }) {
   const pages: ReactNode[] = [];
-  (item.images_slider ?? []).forEach((entry, index) => {
+  recordsOf<ContentSliderEntry>(item.images_slider).forEach((entry, index) => {
     if (entry.type === 'image') {
       pages.push(
         <CachedImage
@@ -295,6 +300,8 @@ function ContentCardBase({
   const spaced = { marginTop: joined ? 5 : 0 };
   const html = Boolean(item.isDescriptionHtml) && filled(item.descriptionHtml);
   const plainDescription = filled(item.excerpt) ? item.excerpt : item.description;
+  const actions = recordsOf<ContentButtonEntry>(item.call_to_action_lists);
+  const menu = recordsOf<ContentButtonEntry>(item.menu_lists);
   const titleBasis = { flexBasis: item.corner_text != null ? '65%' : '100%' } as const;
 
   const content = (
@@ -305,7 +312,7 @@ function ContentCardBase({
           {cardTitle(item)}
         </SerifText>
         <View style={[ContentCardStyles.cornerWrapper, plain.cornerBox]}>
-          <Text style={ContentCardStyles.corner}>{item.corner_text}</Text>
+          <Text style={ContentCardStyles.corner}>{shownText(item.corner_text)}</Text>
         </View>
       </View>
       {joined ? <ThinText style={plain.join}>{item.join}</ThinText> : null}
@@ -319,12 +326,8 @@ function ContentCardBase({
           {plainDescription}
         </ThinText>
       ) : null}
-      {item.call_to_action_lists && hasEntries(item.call_to_action_lists) ? (
-        <ButtonList entries={item.call_to_action_lists} navigate={navigate} />
-      ) : null}
-      {item.menu_lists && hasEntries(item.menu_lists) ? (
-        <Menu entries={item.menu_lists} navigate={navigate} />
-      ) : null}
+      {actions.length > 0 ? <ButtonList entries={actions} navigate={navigate} /> : null}
+      {menu.length > 0 ? <Menu entries={menu} navigate={navigate} /> : null}
     </>
   );
 

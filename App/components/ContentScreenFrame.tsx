@@ -64,6 +64,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/redux';
+import { recordsOf } from '../core/utils/AnswerLists';
 import Images from '../Images';
 import { apply, connect, scaleHeight, scaleWidth } from '../styling';
 import ArticleRow, { type ArticleRowProps } from './ArticleRow';
@@ -312,7 +313,11 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
             {...featuredRow}
             title={data?.title ?? ''}
             titleStyle={[layout.featuredTitle, featuredRow?.titleStyle]}
-            data={loading || !Array.isArray(posts) ? placeholders(featuredPlaceholders) : posts}
+            data={
+              loading || !Array.isArray(posts)
+                ? placeholders(featuredPlaceholders)
+                : recordsOf(posts)
+            }
             loading={loading}
           />
         }

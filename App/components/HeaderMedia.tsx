@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/redux';
+import { recordsOf } from '../core/utils/AnswerLists';
 import CachedImage from './CachedImage';
 import type { HeaderRecord } from './HeaderForeground';
 import HeaderMediaStyles, { HeaderMediaLayout as layout } from './HeaderMediaStyles';
@@ -53,7 +54,7 @@ export default function HeaderMedia({ fetching = false, data }: HeaderMediaProps
     );
   }
   if (media?.type === 'images-slider') {
-    const slides = media.lists ?? [];
+    const slides = recordsOf<{ url?: unknown }>(media.lists);
     return (
       <View style={layout.sliderBox} testID="header-slider">
         <PagedSwiper
@@ -68,7 +69,7 @@ export default function HeaderMedia({ fetching = false, data }: HeaderMediaProps
           {slides.map((slide, position) => (
             <CachedImage
               key={position}
-              source={slide?.url}
+              source={typeof slide.url === 'string' ? slide.url : null}
               contentFit="cover"
               style={HeaderMediaStyles.image}
               testID={`header-slide-${position}`}

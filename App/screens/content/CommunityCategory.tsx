@@ -13,6 +13,7 @@ import ContentScreenFrame from '../../components/ContentScreenFrame';
 import ThinText from '../../components/ThinText';
 import type { RootState } from '../../core/redux';
 import CommunityActions from '../../core/redux/CommunityRedux';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight } from '../../styling';
 
 export interface CommunityCategoryParams {
@@ -52,7 +53,7 @@ export default function CommunityCategory() {
 
   const data = (articles.data ?? null) as CategoryPage | null;
   const waiting = Boolean(articles.fetching) || !data;
-  const posts = waiting ? PLACEHOLDERS : (data?.posts ?? []);
+  const posts = waiting ? PLACEHOLDERS : recordsOf<ContentItem>(data?.posts);
 
   const refresh = useCallback(() => {
     dispatch(CommunityActions.getCommunityArticlesRequest({ id: params.id, page: 1 }));

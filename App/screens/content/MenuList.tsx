@@ -7,6 +7,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import BackArrow from '../../components/BackArrow';
 import SerifText from '../../components/SerifText';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import ExperiencesDetailsStyles from './ExperiencesDetailsStyles';
 
 export interface MenuEntry {
@@ -23,11 +24,17 @@ export interface MenuListProps<T> {
 
 const BLACK = { color: '#000' };
 
-export default function MenuList<T>({ list, onMenuPress, reduce, testID }: MenuListProps<T>) {
-  if (!Array.isArray(list) || list.length === 0) return null;
+export default function MenuList<T extends object>({
+  list,
+  onMenuPress,
+  reduce,
+  testID,
+}: MenuListProps<T>) {
+  const rows = recordsOf<T>(list);
+  if (rows.length === 0) return null;
   return (
     <View testID={testID}>
-      {list.map((entry: T, index) => {
+      {rows.map((entry: T, index) => {
         const shown = (reduce ? reduce(entry) : entry) as MenuEntry | null;
         return (
           <TouchableOpacity
@@ -39,7 +46,7 @@ export default function MenuList<T>({ list, onMenuPress, reduce, testID }: MenuL
             testID="menu-row"
           >
             <SerifText style={ExperiencesDetailsStyles.menuLabel}>
-              {shown?.menu_name ?? ''}
+              {shownText(shown?.menu_name)}
             </SerifText>
             <BackArrow style={BLACK} contentContainerStyle={ExperiencesDetailsStyles.chevron} />
           </TouchableOpacity>

@@ -21,6 +21,7 @@ import type { NextScreen } from '../../components/NextScreen';
 import type { RootState } from '../../core/redux';
 import OffersActions from '../../core/redux/OffersRedux';
 import type { SliceAction } from '../../core/redux/SliceKit';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
 
 /** An offer as the rows read it. */
@@ -121,7 +122,7 @@ export default function OffersHome() {
     navigation.navigate('OffersList', { type: kind });
   };
 
-  const sections = Array.isArray(home.data) ? (home.data as OffersSection[]) : [];
+  const sections = recordsOf<OffersSection>(home.data);
   return (
     <ContentScreenFrame
       variant="home"
@@ -139,12 +140,12 @@ export default function OffersHome() {
         {sections.map((section, index) => (
           <ArticleRow
             key={String(index)}
-            title={section.title ?? ''}
+            title={shownText(section.title)}
             titleStyle={styles.sectionTitle}
-            data={Array.isArray(section.posts) ? section.posts : []}
+            data={recordsOf(section.posts)}
             loading={home.fetching}
             explore
-            exploreText={section.corner_text ?? ''}
+            exploreText={shownText(section.corner_text)}
             onPress={() => explore(section)}
             nextScreen={OFFER_PAGE}
             style={styles.section}

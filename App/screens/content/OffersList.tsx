@@ -22,6 +22,7 @@ import ThinText from '../../components/ThinText';
 import type { RootState } from '../../core/redux';
 import OffersActions from '../../core/redux/OffersRedux';
 import type { PagedRecord, SliceAction } from '../../core/redux/SliceKit';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight } from '../../styling';
 import type { OffersListType } from './OffersHome';
 
@@ -116,7 +117,7 @@ export default function OffersList() {
   const record = useSelector((state: RootState) => shownRecord(state, type));
   const unavailable = useSelector((state: RootState) => listUnavailable(state, type));
   const data = (record.data ?? null) as OffersListData | null;
-  const posts = Array.isArray(data?.posts) ? data.posts : [];
+  const posts = recordsOf<ContentItem>(data?.posts);
   const placeholders = !unavailable && (record.fetching || !data);
 
   const loadMore = () => {

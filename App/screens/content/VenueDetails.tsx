@@ -17,6 +17,7 @@ import SerifText from '../../components/SerifText';
 import Shimmer from '../../components/Shimmer';
 import ThinText from '../../components/ThinText';
 import { openExternal } from '../../components/openExternal';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
 import ExperiencesDetailsStyles, { TEXT_LINES } from './ExperiencesDetailsStyles';
 import MediaItem from './MediaItem';
@@ -167,8 +168,8 @@ export default function VenueDetails({ fetching, data, navigation }: ExperienceV
     });
   };
 
-  const slides = Array.isArray(record?.media_slider) ? record.media_slider : [];
-  const actions = Array.isArray(record?.call_to_action_lists) ? record.call_to_action_lists : [];
+  const slides = recordsOf<VenueSlide>(record?.media_slider);
+  const actions = recordsOf<VenueEntry>(record?.call_to_action_lists);
 
   return (
     <ContentScreenFrame
@@ -211,7 +212,7 @@ export default function VenueDetails({ fetching, data, navigation }: ExperienceV
               >
                 {slides.map((slide, index) => (
                   <View key={String(index)} style={ExperiencesDetailsStyles.slide}>
-                    <MediaItem type={String(slide.type ?? '')} url={String(slide.url ?? '')} />
+                    <MediaItem type={shownText(slide.type)} url={shownText(slide.url)} />
                   </View>
                 ))}
               </PagedSwiper>
@@ -229,7 +230,9 @@ export default function VenueDetails({ fetching, data, navigation }: ExperienceV
                       if (own(CALL_TO_ACTIONS, action)) CALL_TO_ACTIONS[action](navigation, entry);
                     }}
                   >
-                    <ThinText style={dynamicStyles.buttonText}>{entry.menu_name}</ThinText>
+                    <ThinText style={dynamicStyles.buttonText}>
+                      {shownText(entry.menu_name)}
+                    </ThinText>
                   </TouchableOpacity>
                 ))}
               </View>

@@ -28,6 +28,7 @@ import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import MembersActions from '../../core/redux/MembersRedux';
 import { useServices, type SocialProvider } from '../../core/services';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { firstUpperCase } from '../../core/utils/FormatUtils';
 import { apply, scaleHeight } from '../../styling';
 import LoginSocialButtons from './LoginSocialButtons';
@@ -124,9 +125,9 @@ export default function AccountSettings() {
   const loungeLink = typeof data?.link === 'string' && data.link !== '' ? data.link : null;
   const answer = (list.data ?? null) as { isExist?: unknown; data?: unknown } | null;
   const accounts =
-    answer?.isExist === true && Array.isArray(answer.data)
-      ? (answer.data as SocialAccount[]).filter(
-          (account) => !(Platform.OS === 'android' && account?.type === 'apple'),
+    answer?.isExist === true
+      ? recordsOf<SocialAccount>(answer.data).filter(
+          (account) => !(Platform.OS === 'android' && account.type === 'apple'),
         )
       : [];
   // The window offers only the kits this device has; Apple never on Android.
@@ -203,7 +204,7 @@ export default function AccountSettings() {
               <Icon set="fab" name={type} size={25} color={BROWN} />
               <View style={styles.rowText}>
                 <Text style={styles.rowTitle}>{title}</Text>
-                <Text style={styles.rowDetail}>{account.message ?? ''}</Text>
+                <Text style={styles.rowDetail}>{shownText(account.message)}</Text>
               </View>
               {canTurn(account) ? (
                 <Switch

@@ -24,6 +24,7 @@ import Icon from '../../components/Icon';
 import KeyboardSpacer from '../../components/KeyboardSpacer';
 import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, connect, scaleHeight } from '../../styling';
 import LoginStyles, { INVALID, codeBoxOf } from './LoginStyles';
 import { lookUpContacts, type Contact } from './LoginSocialContacts';
@@ -191,7 +192,7 @@ export default function LoginSocial() {
         if (result.status === 200) {
           const list = (result.data as { data?: unknown } | undefined)?.data;
           setMessage('');
-          setContacts(Array.isArray(list) ? (list as Contact[]) : []);
+          setContacts([...recordsOf<Contact>(list)]);
           // A new list starts with its first contact chosen.
           setSelected(0);
           setWindowShown(true);
@@ -344,7 +345,7 @@ export default function LoginSocial() {
                   <Text
                     style={[LoginSocialStyles.rowText, { color: colour }, chosen && styles.bold]}
                   >
-                    {typeof item.contactName === 'string' ? item.contactName : ''}
+                    {shownText(item.contactName)}
                   </Text>
                 </Pressable>
               );

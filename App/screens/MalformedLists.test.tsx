@@ -1,0 +1,263 @@
+/**
+ * Lists of a service answer that hold `null`, a number or a text beside their records, and list
+ * fields that are a record: every screen draws the good entries and nothing else, and none
+ * throws (a throw would replace the whole app with the error page).
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import CachedImage from '../components/CachedImage';
+import ContentCard from '../components/ContentCard';
+import { renderInApp } from '../components/ComponentTestKit';
+import CommunityActions from '../core/redux/CommunityRedux';
+import OffersActions from '../core/redux/OffersRedux';
+import { respond, workerBench } from '../core/sagas/WorkerTestKit';
+import { recordsOf } from '../core/utils/AnswerLists';
+import CommunityCategory from './content/CommunityCategory';
+import { renderCommunity, ok as communityOk } from './content/CommunityTestKit';
+import { ok, renderTab } from './content/OffersExperiencesTestKit';
+import AccountSettings from './members/AccountSettings';
+import LoginSocial from './members/LoginSocial';
+import { contactClient } from './members/LoginSocialContacts';
+import { renderScreen, settleScreen } from './members/LoginTestKit';
+import { openMemberScreen } from './members/MemberTestKit';
+
+const HOST = 'http://127.0.0.1:8080';
+
+/** The two malformed shapes of a list: wrong entries beside the good ones, or a record. */
+type Shape = 'mixed' | 'record';
+const SHAPES: Shape[] = ['mixed', 'record'];
+
+/** The list as the answer holds it in that shape. */
+function listIn(shape: Shape, good: readonly object[]): unknown {
+  return shape === 'mixed' ? [null, 7, 'a text', ...good] : { first: good[0] };
+}
+
+/** The good entries a screen draws from the list of that shape. */
+const drawn = <T,>(shape: Shape, good: readonly T[]): readonly T[] =>
+  shape === 'mixed' ? good : [];
+
+const texts = (list: readonly string[]) => list.filter((text) => screen.queryByText(text));
+const pictures = () =>
+  screen.UNSAFE_queryAllByType(CachedImage).map((node) => node.props.source as unknown);
+
+const button = (name: string) => ({
+  menu_name: name,
+  menu_link: `${HOST}/${name}`,
+  action: 'webview',
+});
+const card = (id: number, extra: object = {}) => ({
+  id,
+  title: `Card ${id}`,
+  link: `${HOST}/pages/${id}`,
+  media: { type: 'image', url: `${HOST}/images/${id}.svg` },
+  ...extra,
+});
+
+describe('ContentCard', () => {
+  const SLIDES = [{ type: 'image', url: `${HOST}/images/slide.svg` }];
+  const BUTTONS = [button('Book'), button('Call')];
+  const MENU = [button('Drinks')];
+
+  test.each(SHAPES)('its lists in the %s shape', async (shape) => {
+    await renderInApp(
+      <ContentCard
+        slider
+        item={{
+          title: 'Card',
+          media: { type: 'video', url: `${HOST}/v.mp4` },
+          images_slider: listIn(shape, SLIDES) as never,
+          call_to_action_lists: listIn(shape, BUTTONS) as never,
+          menu_lists: listIn(shape, MENU) as never,
+        }}
+      />,
+      { host: 'Host', routes: ['WebView'] },
+    );
+    expect(screen.getByText('Card')).toBeTruthy();
+    expect(pictures()).toEqual(drawn(shape, SLIDES).map((slide) => slide.url));
+    expect(texts(['Book', 'Call', 'Drinks'])).toEqual(
+      drawn(shape, [...BUTTONS, ...MENU]).map((entry) => entry.menu_name),
+    );
+    expect(screen.queryByText('Show Menu') !== null).toBe(shape === 'mixed');
+  });
+
+  it('an images_slider that is a text or a number gives an empty slider', async () => {
+    for (const images_slider of ['slides', 3]) {
+      const bench = await renderInApp(
+        <ContentCard slider item={{ title: 'Card', images_slider: images_slider as never }} />,
+        { host: 'Host' },
+      );
+      expect(screen.getByText('Card')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(CachedImage)).toHaveLength(0);
+      bench.unmount();
+    }
+  });
+});
+
+describe('OffersHome and OffersList', () => {
+  const OFFERS = [card(601), card(602)];
+  const SECTION = {
+    title: 'Exclusive Offers',
+    corner_text: 'View all',
+    endpoint_details: `${HOST}/v2/offers/exclusive-offers`,
+  };
+
+  test.each(SHAPES)('the home sections and their offers in the %s shape', async (shape) => {
+    await renderTab({
+      route: 'OffersHome',
+      answers: {
+        'GET /v2/offers': ok(listIn(shape, [{ ...SECTION, posts: listIn(shape, OFFERS) }])),
+        'GET /v2/offers/featured': ok({ title: 'Offers', posts: listIn(shape, [card(700)]) }),
+      },
+    });
+    expect(screen.getByTestId('screen-OffersHome')).toBeTruthy();
+    expect(texts(['Exclusive Offers', 'Card 601', 'Card 602'])).toEqual(
+      shape === 'mixed' ? ['Exclusive Offers', 'Card 601', 'Card 602'] : [],
+    );
+    expect(texts(['Card 700'])).toEqual(drawn(shape, ['Card 700']));
+    // Wrong entries draw no card at all, not even an empty one.
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(shape === 'mixed' ? 3 : 0);
+    expect(screen.queryAllByTestId('article-card-empty')).toHaveLength(shape === 'mixed' ? 0 : 3);
+  });
+
+  test.each(SHAPES)('the offers of a list in the %s shape', async (shape) => {
+    const bench = await renderTab({
+      route: 'OffersHome',
+      answers: {
+        'GET /v2/offers/exclusive-offers?page=1': ok({
+          title: 'Exclusive Offers',
+          posts: listIn(shape, OFFERS),
+          total_pages: 1,
+        }),
+      },
+    });
+    await bench.go(() => {
+      bench.store.dispatch(OffersActions.getOffersExclusiveRequest(1));
+      bench.navigation.navigate('OffersList', { type: 'exclusiveOffers' });
+    });
+    expect(screen.queryAllByTestId('content-card')).toHaveLength(drawn(shape, OFFERS).length);
+    expect(texts(['Card 601', 'Card 602'])).toEqual(drawn(shape, ['Card 601', 'Card 602']));
+  });
+});
+
+describe('CommunityCategory', () => {
+  test.each(SHAPES)('the posts in the %s shape', async (shape) => {
+    const bench = await renderCommunity(<CommunityCategory />, {
+      host: 'CommunityCategory',
+      routes: ['CommunityDetails'],
+      initialParams: { title: 'Stories', id: 7 },
+      answers: {
+        getCommunityArticles: () =>
+          communityOk({
+            title: 'Stories',
+            posts: listIn(shape, [card(1), card(2)]),
+            total_pages: 1,
+          }),
+      },
+    });
+    act(() => {
+      bench.store.dispatch(CommunityActions.getCommunityArticlesRequest({ id: 7, page: 1 }));
+    });
+    await bench.settle();
+    expect(screen.queryAllByTestId('content-card')).toHaveLength(drawn(shape, [1, 2]).length);
+    expect(texts(['Card 1', 'Card 2'])).toEqual(drawn(shape, ['Card 1', 'Card 2']));
+  });
+});
+
+describe('VenueDetails', () => {
+  const SLIDES = [{ type: 'image', url: `${HOST}/images/slide-1.svg` }];
+  const ACTIONS = [button('See the menu')];
+  const MENUS = [button('Drinks')];
+  const CONTACTS = [{ name: 'Write to us', type: 'email', data: 'kitchen@example.com' }];
+
+  test.each(SHAPES)('its slides, buttons, menus and contacts in the %s shape', async (shape) => {
+    await renderTab({
+      route: 'ExperiencesDetails',
+      params: { type: 'restaurants', id: 43 },
+      answers: {
+        'GET /v2/experiences/43': ok({
+          id: 43,
+          name: 'Harbour Kitchen',
+          type: 'restaurants',
+          description: 'Open daily.',
+          media_slider: listIn(shape, SLIDES),
+          call_to_action_lists: listIn(shape, ACTIONS),
+          menu_lists: listIn(shape, MENUS),
+          contacts: listIn(shape, CONTACTS),
+        }),
+      },
+    });
+    expect(screen.getByText('Open daily.')).toBeTruthy();
+    expect(screen.queryByTestId('venue-slider') !== null).toBe(shape === 'mixed');
+    expect(screen.queryAllByTestId('media-item-image')).toHaveLength(drawn(shape, SLIDES).length);
+    expect(texts(['See the menu', 'Drinks', 'Write to us'])).toEqual(
+      drawn(shape, ['See the menu', 'Drinks', 'Write to us']),
+    );
+    expect(screen.queryAllByTestId('menu-row')).toHaveLength(shape === 'mixed' ? 2 : 0);
+  });
+});
+
+describe('AccountSettings', () => {
+  test.each(SHAPES)('the accounts in the %s shape', async (shape) => {
+    await openMemberScreen('AccountSettings', AccountSettings, {
+      answers: {
+        'GET /v3/auth/list/social-media': ok({
+          isExist: true,
+          data: listIn(shape, [
+            { id: 11, type: 'google', message: 'tessa@example.com', isActive: 1 },
+          ]),
+        }),
+      },
+    });
+    expect(screen.getByText('Add Social Account')).toBeTruthy();
+    expect(screen.queryAllByTestId('account-row')).toHaveLength(shape === 'mixed' ? 1 : 0);
+    expect(texts(['Google', 'tessa@example.com'])).toEqual(
+      drawn(shape, ['Google', 'tessa@example.com']),
+    );
+  });
+});
+
+describe('LoginSocial', () => {
+  const CONTACTS = [
+    { contactId: 5101, contactName: 'Tessa Tester' },
+    { contactId: 'C-5102', contactName: 'Theo Tester' },
+  ];
+
+  test.each(SHAPES)('the contacts of the lookup in the %s shape', async (shape) => {
+    contactClient().axiosInstance.defaults.adapter = async (config: InternalAxiosRequestConfig) =>
+      respond(config, { status: 200, data: { data: listIn(shape, CONTACTS) } });
+    const bench = workerBench();
+    bench.always('GET /v2/contents/loginSocialScreen', { status: 200, data: { title: 'Connect' } });
+    await renderScreen('LoginSocial', LoginSocial, {
+      bench,
+      params: { type: 'google', user_id: 'g-1' },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Member Number'), '100200300');
+    fireEvent.changeText(screen.getByPlaceholderText('Surname'), 'TESTER');
+    fireEvent.press(screen.getByTestId('connect-button'));
+    await settleScreen();
+
+    expect(texts(['Tessa Tester', 'Theo Tester'])).toEqual(
+      drawn(shape, ['Tessa Tester', 'Theo Tester']),
+    );
+    if (shape === 'record') return;
+    // The first good contact is the one chosen, and the one sent.
+    fireEvent.press(screen.getByTestId('window-login'));
+    await settleScreen();
+    const signIn = bench.requests('POST /v3/auth/login');
+    expect(signIn).toHaveLength(1);
+    expect(signIn[0].body).toMatchObject({ contact_id: '5101' });
+  });
+});
+
+describe('recordsOf', () => {
+  it('keeps the records of a list, in order, and the very list when all are records', () => {
+    const good = [{ a: 1 }, { b: 2 }];
+    expect(recordsOf([null, { a: 1 }, 3, 'x', [1], undefined, true, { b: 2 }])).toEqual(good);
+    expect(recordsOf(good)).toBe(good);
+  });
+
+  it.each([null, undefined, 'list', 3, { 0: { a: 1 } }])('%j counts as empty', (value) => {
+    expect(recordsOf(value)).toEqual([]);
+  });
+});
