@@ -47,7 +47,11 @@ jest.mock('react-native-wallet-manager', () => ({
 }));
 jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
-  default: { setFromResponse: jest.fn(async () => true), clearAll: jest.fn(async () => true) },
+  default: {
+    setFromResponse: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    clearAllStores: jest.fn(async () => true),
+  },
 }));
 // The Firebase libraries need their native modules; tests get one stand-in of the three, with no
 // Firebase app configured unless a test configures it (App/core/services/FirebaseStandIn).

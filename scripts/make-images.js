@@ -7,7 +7,8 @@ const path = require('path');
 const { Buffer } = require('buffer');
 const { execSync } = require('child_process');
 
-const out = path.join(__dirname, '..', 'App', 'Images');
+const root = path.join(__dirname, '..');
+const out = path.join(root, 'App', 'Images');
 
 /** Each picture: file, size, format and the drawing (runs in the page, gets the 2D context). */
 const pictures = [
@@ -22,6 +23,13 @@ const pictures = [
     hues: ['#2b2024', '#755d3b'],
   },
   { file: 'gpay/dark.png', width: 600, height: 144, draw: 'walletButton' },
+  // The phone apps' icons: the launch screen's white wordmark on its black. The splash screen
+  // shows zuvia-logo-white.png itself (app.json).
+  { file: '../../assets/icon.png', width: 1024, height: 1024, draw: 'icon', background: '#000000' },
+  // Android's adaptive icon: the wordmark inside the middle 60 % that every mask keeps.
+  { file: '../../assets/adaptive-icon.png', width: 1024, height: 1024, draw: 'icon', inset: 0.6 },
+  // Android's notification icon: white on transparent, the system tints it.
+  { file: '../../assets/notification-icon.png', width: 96, height: 96, draw: 'monogram' },
   {
     file: 'Community/main-banner.jpg',
     width: 1080,
@@ -40,22 +48,41 @@ function drawInPage(picture) {
   const serif = '"DejaVu Serif", serif';
   const sans = '"DejaVu Sans", sans-serif';
 
-  if (picture.draw === 'wordmark') {
-    g.fillStyle = picture.colour;
-    g.strokeStyle = picture.colour;
+  /** The wordmark in a box at (x, y) of width bw and height bh (600 by 160 in its own file). */
+  function wordmark(colour, x, y, bw, bh) {
+    g.fillStyle = colour;
+    g.strokeStyle = colour;
     g.textAlign = 'center';
     g.textBaseline = 'middle';
-    g.font = `${Math.round(h * 0.55)}px ${serif}`;
-    g.fillText('Z U V I A', w / 2, h * 0.4);
-    g.lineWidth = 3;
+    g.font = `${Math.round(bh * 0.55)}px ${serif}`;
+    g.fillText('Z U V I A', x + bw / 2, y + bh * 0.4, bw);
+    g.lineWidth = Math.max(1, bh / 53);
     g.beginPath();
-    g.moveTo(w * 0.2, h * 0.75);
-    g.lineTo(w * 0.38, h * 0.75);
-    g.moveTo(w * 0.62, h * 0.75);
-    g.lineTo(w * 0.8, h * 0.75);
+    g.moveTo(x + bw * 0.2, y + bh * 0.75);
+    g.lineTo(x + bw * 0.38, y + bh * 0.75);
+    g.moveTo(x + bw * 0.62, y + bh * 0.75);
+    g.lineTo(x + bw * 0.8, y + bh * 0.75);
     g.stroke();
-    g.font = `${Math.round(h * 0.16)}px ${sans}`;
-    g.fillText('GROUP', w / 2, h * 0.76);
+    g.font = `${Math.round(bh * 0.16)}px ${sans}`;
+    g.fillText('GROUP', x + bw / 2, y + bh * 0.76);
+  }
+
+  if (picture.draw === 'wordmark') {
+    wordmark(picture.colour, 0, 0, w, h);
+  } else if (picture.draw === 'icon') {
+    if (picture.background) {
+      g.fillStyle = picture.background;
+      g.fillRect(0, 0, w, h);
+    }
+    const bw = w * (picture.inset || 0.84);
+    const bh = (bw * 160) / 600;
+    wordmark('#FFFFFF', (w - bw) / 2, (h - bh) / 2, bw, bh);
+  } else if (picture.draw === 'monogram') {
+    g.fillStyle = '#FFFFFF';
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.font = `${Math.round(h * 0.8)}px ${serif}`;
+    g.fillText('Z', w / 2, h * 0.54);
   } else if (picture.draw === 'appLogo') {
     g.fillStyle = '#222227';
     g.fillRect(0, 0, w, h);

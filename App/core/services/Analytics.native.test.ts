@@ -4,9 +4,7 @@ import { MEMBER, settle, workerBench } from '../sagas/WorkerTestKit';
 import { analytics } from './Analytics.native';
 import { firebaseStandIn } from './FirebaseStandIn';
 
-jest.mock('../config/AppConfig', () =>
-  jest.requireActual('../sagas/SessionTestSettings').config(),
-);
+jest.mock('../config/AppConfig', () => jest.requireActual('../sagas/SessionTestSettings').config());
 
 const standIn = firebaseStandIn;
 const PROPERTIES = { currency: 'EUR', countryType: 'TR', serviceCenter: null };

@@ -5,7 +5,9 @@ import type { CookieStore } from './CookieStoreTypes';
 
 export const cookieStore: CookieStore = {
   setFromResponse: (address, setCookie) => CookieManager.setFromResponse(address, setCookie),
+  // Both of iOS's stores: the system's and WebKit's, where the pages shown in the web view keep
+  // theirs (a plain clearAll() empties the system's only). Android has the one store.
   clearAll: async () => {
-    await CookieManager.clearAll();
+    await CookieManager.clearAllStores();
   },
 };

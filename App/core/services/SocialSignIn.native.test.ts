@@ -3,41 +3,99 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
+import { SocialSettings } from '../config/AppConfig';
 import { socialSignIn } from './SocialSignIn.native';
 
 jest.mock('../config/AppConfig', () => ({
   ...jest.requireActual('../config/AppConfig'),
   SocialSettings: {
     googleWebClientId: 'web-client.apps.example',
-    googleIosClientId: '',
+    googleIosClientId: 'ios-client.apps.example',
     facebookAppId: '1234',
-    facebookClientToken: '',
+    facebookClientToken: 'fb-client-token',
   },
 }));
+
+/** The settings the seam reads, changed per case. */
+const mockSettings = SocialSettings as { -readonly [K in keyof typeof SocialSettings]: string };
 
 jest.mock('expo-apple-authentication', () => ({
   ...jest.requireActual('expo-apple-authentication'),
   signInAsync: jest.fn(),
 }));
 
+const ALL_IDS = { ...mockSettings };
+const NO_IDS = {
+  googleWebClientId: '',
+  googleIosClientId: '',
+  facebookAppId: '',
+  facebookClientToken: '',
+};
+
 afterEach(() => {
   jest.restoreAllMocks();
+  Object.assign(mockSettings, ALL_IDS);
 });
 
+interface Loaded {
+  seam: typeof socialSignIn;
+  google: typeof GoogleSignin;
+  facebook: typeof Settings;
+}
+
+/** A fresh copy of the seam and the kits it sees, as a new start of the app loads them. */
+function freshSeam(): Loaded {
+  let loaded: Loaded | undefined;
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry needs require */
+  jest.isolateModules(() => {
+    Object.assign(require('../config/AppConfig').SocialSettings, mockSettings);
+    loaded = {
+      seam: require('./SocialSignIn.native').socialSignIn,
+      google: require('@react-native-google-signin/google-signin').GoogleSignin,
+      facebook: require('react-native-fbsdk-next').Settings,
+    };
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return loaded as Loaded;
+}
+
 test('configures the kits once, with the client ids that are set', () => {
-  socialSignIn.configure();
-  socialSignIn.configure();
-  expect(GoogleSignin.configure).toHaveBeenCalledTimes(1);
-  expect(GoogleSignin.configure).toHaveBeenCalledWith({ webClientId: 'web-client.apps.example' });
-  expect(Settings.setAppID).toHaveBeenCalledWith('1234');
-  expect(Settings.setClientToken).not.toHaveBeenCalled();
-  expect(Settings.initializeSDK).toHaveBeenCalledTimes(1);
+  const { seam, google, facebook } = freshSeam();
+  seam.configure();
+  seam.configure();
+  expect(google.configure).toHaveBeenCalledTimes(1);
+  expect(google.configure).toHaveBeenCalledWith({
+    webClientId: 'web-client.apps.example',
+    iosClientId: 'ios-client.apps.example',
+  });
+  expect(facebook.setAppID).toHaveBeenCalledWith('1234');
+  expect(facebook.setClientToken).toHaveBeenCalledWith('fb-client-token');
+  expect(facebook.initializeSDK).toHaveBeenCalledTimes(1);
+});
+
+test('a build without ids starts no kit, offers no button, and a Google sign-out asks nothing', async () => {
+  Object.assign(mockSettings, NO_IDS);
+  const { seam, google, facebook } = freshSeam();
+  seam.configure();
+  expect(google.configure).not.toHaveBeenCalled();
+  expect(facebook.setAppID).not.toHaveBeenCalled();
+  expect(facebook.initializeSDK).not.toHaveBeenCalled();
+  expect(seam.providers()).toEqual(['apple']);
+  await seam.google.signOut();
+  expect(google.signOut).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['ios', ['apple', 'google', 'facebook']],
-  ['android', ['google', 'facebook']],
-] as const)('on %s the providers are %p', (os, providers) => {
+  ['ios', ALL_IDS, ['apple', 'google', 'facebook']],
+  ['android', ALL_IDS, ['google', 'facebook']],
+  ['ios', NO_IDS, ['apple']],
+  // Google needs the id of its own platform; Facebook both its app id and its client token.
+  ['ios', { ...NO_IDS, googleWebClientId: 'w', facebookAppId: '1' }, ['apple']],
+  ['android', { ...NO_IDS, googleIosClientId: 'i', facebookClientToken: 't' }, []],
+  ['android', { ...NO_IDS, googleWebClientId: 'w' }, ['google']],
+  ['ios', { ...NO_IDS, facebookAppId: '1', facebookClientToken: 't' }, ['apple', 'facebook']],
+] as const)('on %s with %p the providers are %p', (os, settings, providers) => {
+  Object.assign(mockSettings, settings);
   jest.replaceProperty(Platform, 'OS', os);
   expect(socialSignIn.providers()).toEqual(providers);
 });

@@ -16,6 +16,26 @@ const orNull = (value: string | null | undefined): string | null =>
 
 let configured = false;
 
+/**
+ * The providers whose ids the build was given: Google with its iOS client id on iOS and its web
+ * client id on Android (the one that makes the ID token the service checks), Facebook with its
+ * app id and client token, Apple on iOS (it needs no id). A provider without its ids draws no
+ * button and its kit is never started.
+ */
+export function offeredProviders(
+  os: string = Platform.OS,
+  settings: typeof SocialSettings = SocialSettings,
+): readonly SocialProvider[] {
+  const offered: SocialProvider[] = [];
+  if (os === 'ios') offered.push('apple');
+  if (os === 'ios' ? settings.googleIosClientId : settings.googleWebClientId)
+    offered.push('google');
+  if (settings.facebookAppId && settings.facebookClientToken) offered.push('facebook');
+  return offered;
+}
+
+const offers = (provider: SocialProvider) => offeredProviders().includes(provider);
+
 /** Phones: the Google, Apple (iOS) and Facebook kits. */
 export const socialSignIn: SocialSignIn = {
   configure() {
@@ -23,19 +43,23 @@ export const socialSignIn: SocialSignIn = {
     configured = true;
     const { googleWebClientId, googleIosClientId, facebookAppId, facebookClientToken } =
       SocialSettings;
-    GoogleSignin.configure({
-      ...(googleWebClientId ? { webClientId: googleWebClientId } : {}),
-      ...(googleIosClientId ? { iosClientId: googleIosClientId } : {}),
-    });
-    if (facebookAppId) FacebookSettings.setAppID(facebookAppId);
-    if (facebookClientToken) FacebookSettings.setClientToken(facebookClientToken);
-    FacebookSettings.initializeSDK();
+    if (offers('google')) {
+      GoogleSignin.configure({
+        ...(googleWebClientId ? { webClientId: googleWebClientId } : {}),
+        ...(googleIosClientId ? { iosClientId: googleIosClientId } : {}),
+      });
+    }
+    if (offers('facebook')) {
+      FacebookSettings.setAppID(facebookAppId);
+      FacebookSettings.setClientToken(facebookClientToken);
+      FacebookSettings.initializeSDK();
+    }
   },
-  providers: (): readonly SocialProvider[] =>
-    Platform.OS === 'ios' ? ['apple', 'google', 'facebook'] : ['google', 'facebook'],
+  providers: () => offeredProviders(),
   google: {
     signOut: async () => {
-      await GoogleSignin.signOut();
+      // A kit that was never started has no one signed in.
+      if (offers('google')) await GoogleSignin.signOut();
     },
     hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }),
     signIn: async () => {

@@ -163,14 +163,15 @@ describe('downloads', () => {
   const pass = `${TRUSTED}/member-pages/apple-wallet-pass`;
 
   it.each([
-    ['ios' as const, '/fake/Documents', null, true],
+    // iOS: the preview of that file; Android: the viewer, with the choice of the app to open it.
+    ['ios' as const, '/fake/Documents', null, { mimeType: 'application/pdf' }],
     [
       'android' as const,
       '/fake/Download',
       { title: 'membercard.pdf', notification: true, mediaScannable: true },
-      false,
+      { mimeType: 'application/pdf', openWith: true },
     ],
-  ])('the card on %s goes to %s', async (os, folder, manager, previewed) => {
+  ])('the card on %s goes to %s and is opened', async (os, folder, manager, shown) => {
     await withPlatform(os, async () => {
       const bench = await open();
       const downloads = fakes(bench).fileDownloads;
@@ -185,16 +186,9 @@ describe('downloads', () => {
       expect(request?.headers).toBeUndefined();
       expect(request?.androidDownloadManager ?? null).toEqual(manager);
       await bench.go(() => downloads.last()?.done());
-      expect(downloads.opened).toEqual(
-        previewed
-          ? [
-              {
-                path: `${folder}/${MEMBERSHIP_CARD.fileName}`,
-                options: { mimeType: 'application/pdf' },
-              },
-            ]
-          : [],
-      );
+      expect(downloads.opened).toEqual([
+        { path: `${folder}/${MEMBERSHIP_CARD.fileName}`, options: shown },
+      ]);
     });
   });
 

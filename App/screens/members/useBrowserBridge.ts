@@ -32,7 +32,7 @@ export interface BrowserBridge {
   onDownload(download: PageDownload): void;
 }
 
-/** The membership card: into the documents folder and previewed (iOS), or the download manager. */
+/** The membership card: saved as "ZuviaClubMembershipCard.pdf", then opened (iOS: its preview). */
 async function downloadCard(services: AppServices, address: string): Promise<void> {
   const { fileDownloads } = services;
   const android = Platform.OS === 'android';
@@ -53,9 +53,13 @@ async function downloadCard(services: AppServices, address: string): Promise<voi
         }
       : {}),
   });
-  // The file is complete where the download put it; the preview opens that very file.
-  if (file && file.path && !android) {
-    await fileDownloads.open(file.path, { mimeType: MEMBERSHIP_CARD.mimeType });
+  // The file is complete where the download put it, and is opened there: iOS previews it; on
+  // Android the system's viewer opens it, with the choice of the app to use (as the menus do).
+  if (file && file.path) {
+    await fileDownloads.open(file.path, {
+      mimeType: MEMBERSHIP_CARD.mimeType,
+      ...(android ? { openWith: true } : {}),
+    });
   }
 }
 
