@@ -43,18 +43,49 @@ beforeEach(() => fixClock(new Date(2030, 2, 10, 9, 30)));
 afterEach(() => jest.useRealTimers());
 
 describe('the beach club form', () => {
-  it.each([
+  // One rule for the route's flag and for the chosen club's `is_available`.
+  const FLAGS: [string, unknown, boolean][] = [
     ['absent', undefined, false],
+    ['null', null, false],
     ['true', true, true],
     ['false', false, false],
-    ['the text "true" of a deep link', 'true', true],
-    ['the text "false" of a deep link', 'false', false],
-    ['any other text', '1', false],
     ['the number 1', 1, true],
-  ])('with propertyAvailability %s shows the date and time: %p', async (_, flag, shown) => {
-    await open(flag === undefined ? undefined : { propertyAvailability: flag });
-    expect(hasDateRow()).toBe(shown);
-  });
+    ['the number 0', 0, false],
+    ['the text "true"', 'true', true],
+    ['the text "false"', 'false', false],
+    ['the text "1"', '1', true],
+    ['the text "0"', '0', false],
+    ['an empty text', '', false],
+  ];
+
+  it.each(FLAGS)(
+    'with propertyAvailability %s shows the date and time: %p',
+    async (_, flag, shown) => {
+      await open(flag === undefined ? undefined : { propertyAvailability: flag });
+      expect(hasDateRow()).toBe(shown);
+    },
+  );
+
+  it.each(FLAGS)(
+    'a club whose is_available is %s shows the date and time: %p',
+    async (_, flag, shown) => {
+      const form = await openForm(BeachReservations, {
+        route: 'BeachReservations',
+        params: { propertyAvailability: !shown },
+        answers: {
+          [LISTING]: {
+            status: 200,
+            data: {
+              title: 'Beach Club Reservation',
+              lists: [{ id: 47, name: 'Bay Club', is_available: flag }],
+            },
+          },
+        },
+      });
+      await choose(form, 'Bay Club');
+      expect(hasDateRow()).toBe(shown);
+    },
+  );
 
   it('follows the chosen club and sends date and time only while it takes them', async () => {
     const form = await open();

@@ -22,7 +22,7 @@ import {
 } from './FormParts';
 import {
   daySent,
-  paramFlag,
+  isAvailable,
   paramValue,
   timeSent,
   useBusy,
@@ -147,7 +147,7 @@ export default function VenueForm({ kind }: { kind: Kind }) {
   const params = useParamsOnce();
   // The form's first moment: its starting date and time and the earliest day offered.
   const [start] = useState(() => new Date());
-  const [available, setAvailable] = useState(() => paramFlag(params.propertyAvailability));
+  const [available, setAvailable] = useState(() => isAvailable(params.propertyAvailability));
   const flags = useOpenFlags<'venue'>();
 
   useEffect(() => {
@@ -178,7 +178,7 @@ export default function VenueForm({ kind }: { kind: Kind }) {
     setValue('property_name', typeof item.name === 'string' ? item.name : String(item.name ?? ''));
     // The dining form keeps the id as the entry has it; the others hold it as text.
     setValue('property_id', kind === 'dining' ? (item.id ?? '') : String(item.id ?? ''));
-    if (kind === 'beach') setAvailable(Boolean(item.is_available));
+    if (kind === 'beach') setAvailable(isAvailable(item.is_available));
   };
 
   const showDateTime = kind !== 'beach' || available;

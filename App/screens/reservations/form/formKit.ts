@@ -112,9 +112,17 @@ export function paramValue(value: unknown): string | number {
   return '';
 }
 
-/** A flag from the route: a deep link's text counts only when it is "true". */
-export function paramFlag(value: unknown): boolean {
-  return typeof value === 'string' ? value === 'true' : Boolean(value);
+/**
+ * Whether a beach club takes a date and a time, from its `is_available`: the chosen listing
+ * entry's, or the one the venue page hands on as `propertyAvailability`. Truthy counts; the texts
+ * "false" and "0" (how an address carries a false flag) count as false.
+ */
+export function isAvailable(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== 'false' && text !== '0';
+  }
+  return Boolean(value);
 }
 
 /**
