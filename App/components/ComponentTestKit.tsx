@@ -32,6 +32,8 @@ export interface BenchOptions {
   api?: Partial<Record<keyof ApiClient, unknown>>;
   /** Route parameters of the host route. */
   initialParams?: object;
+  /** Runs on the store before anything renders (what the screen before this one did). */
+  prepare?: (store: AppStore) => void;
 }
 
 export interface Bench {
@@ -140,6 +142,7 @@ export async function renderInApp(
   options: BenchOptions = {},
 ): Promise<Bench> {
   const { store, services } = makeStore(options);
+  options.prepare?.(store);
   const navigation = createNavigationContainerRef<ParamList>();
   const host = options.host ?? 'CommunityHome';
   const tree = (hosted: ReactElement) => (

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import CommunityActions, { CommunityTypes } from '../../core/redux/CommunityRedux';
 import { END_OF_PAGES } from '../../core/sagas/CommunitySagas';
 import CommunityCategory, { showsLoadMore } from './CommunityCategory';
+import { MISSING_TITLE } from './MissingRecord';
 import { ok, refused, renderCommunity, type Answer } from './CommunityTestKit';
 
 const item = (id: number) => ({
@@ -24,15 +25,20 @@ const pageOf = (page: number, total: number) => ({
 
 const ROUTE = { title: 'Route title', id: 7 };
 
+const FIRST_PAGE = CommunityActions.getCommunityArticlesRequest({ id: 7, page: 1 });
+
 async function showCategory(
   articles: (query: { id: unknown; page: number }) => Answer | Promise<Answer>,
   params: object | undefined = ROUTE,
+  /** Run before the screen opens: what the opening screen did (nothing, after a reload). */
+  before?: Parameters<typeof renderCommunity>[1]['prepare'],
 ) {
   const bench = await renderCommunity(<CommunityCategory />, {
     host: 'CommunityCategory',
-    routes: ['CommunityDetails'],
+    routes: ['CommunityDetails', 'CommunityHome'],
     initialParams: params,
     answers: { getCommunityArticles: (query) => articles(query as { id: unknown; page: number }) },
+    prepare: before,
   });
   /** What the opening screen does: the first page, before this screen shows. */
   const openFirstPage = async () => {
@@ -48,12 +54,41 @@ const titles = () => screen.queryAllByText(/^Article \d+$/).map((node) => node.p
 const loadMore = () => screen.queryByTestId('community-load-more');
 
 describe('CommunityCategory', () => {
-  it('asks for nothing at mount and shows three placeholders until the first page', async () => {
-    const bench = await showCategory(() => ok(pageOf(1, 1)));
-    expect(bench.actions().filter((e) => e.type.startsWith('GET_COMMUNITY'))).toEqual([]);
+  it('opened while its first page is on its way: asks for nothing, three placeholders', async () => {
+    const bench = await showCategory(
+      () => new Promise<Answer>(() => undefined),
+      ROUTE,
+      (store) => store.dispatch(FIRST_PAGE),
+    );
+    expect(bench.api.getCommunityArticles.mock.calls).toEqual([[{ id: 7, page: 1 }]]);
     expect(screen.getAllByTestId('content-card-loading')).toHaveLength(3);
     expect(screen.getByTestId('header-media-shimmer')).toBeTruthy();
     expect(loadMore()).toBeNull();
+  });
+
+  it("opened on an empty record (a reload keeps the route's id and title): asks for page 1", async () => {
+    const bench = await showCategory(() => ok(pageOf(1, 1)), { title: 'Route title', id: '7' });
+    expect(bench.api.getCommunityArticles.mock.calls).toEqual([[{ id: '7', page: 1 }]]);
+    expect(titles()).toEqual(['Article 11', 'Article 12']);
+    expect(screen.getByText('Answer title')).toBeTruthy();
+    expect(screen.queryByTestId('missing-record')).toBeNull();
+  });
+
+  it('opened on an empty record without an id: says so and leads to the home', async () => {
+    const bench = await showCategory(() => ok(pageOf(1, 1)), { title: 'Route title' });
+    expect(bench.api.getCommunityArticles).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('content-card-loading')).toHaveLength(0);
+    expect(screen.queryByTestId('header-media-shimmer')).toBeNull();
+    expect(screen.queryByTestId('header-title-shimmer')).toBeNull();
+    expect(within(screen.getByTestId('missing-record')).getByText(MISSING_TITLE)).toBeTruthy();
+    await bench.go(() => fireEvent.press(screen.getByTestId('missing-record-home')));
+    expect(bench.stack()).toEqual(['CommunityHome']);
+  });
+
+  it('first of its stack (a reload), its back arrow opens the home', async () => {
+    const bench = await showCategory(() => ok(pageOf(1, 1)));
+    await bench.go(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(bench.stack()).toEqual(['CommunityHome']);
   });
 
   it('shows the answer in the header and the route title in the sticky bar', async () => {
@@ -110,10 +145,8 @@ describe('CommunityCategory', () => {
     expect(bench.store.getState().community.articles.isLoadMore).toBe(true);
     fireEvent.press(loadMore()!);
     await bench.settle();
-    expect(bench.api.getCommunityArticles.mock.calls.slice(1)).toEqual([
-      [{ id: 7, page: 2 }],
-      [{ id: 7, page: 2 }],
-    ]);
+    const later = bench.api.getCommunityArticles.mock.calls.filter(([query]) => query.page > 1);
+    expect(later).toEqual([[{ id: 7, page: 2 }], [{ id: 7, page: 2 }]]);
     act(() => answers.forEach((answer) => answer(ok(pageOf(2, 3)))));
     await bench.settle();
     expect(titles()).toEqual(['Article 11', 'Article 12', 'Article 21', 'Article 22']);
@@ -158,9 +191,11 @@ describe('CommunityCategory', () => {
     expect(bench.services.toasts).toEqual([]);
   });
 
-  it('opens without route parameters: placeholders and its back arrow, no crash', async () => {
-    await showCategory(() => ok(pageOf(1, 1)), undefined);
-    expect(screen.getAllByTestId('content-card-loading')).toHaveLength(3);
+  it('opens without route parameters: says so, with its back arrow, no crash', async () => {
+    // (An absent argument would take ROUTE.)
+    await showCategory(() => ok(pageOf(1, 1)), {});
+    expect(screen.queryAllByTestId('content-card-loading')).toHaveLength(0);
+    expect(screen.getByTestId('missing-record')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });

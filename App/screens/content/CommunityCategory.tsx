@@ -1,10 +1,17 @@
 /**
  * The articles of one community category, one card each, in pages behind "Load More". The
- * screen that opens it asks for the first page; the screen itself asks only on a pull (the first
- * page again) and on "Load More" (the page after the last one loaded).
+ * screen that opens it asks for the first page; the screen itself asks on a pull (the first
+ * page again), on "Load More" (the page after the last one loaded) and, when it opens on an
+ * empty record that nobody asked for (a reload in the browser: the address keeps the category's
+ * id and title), for the first page of its route's category. Without an id it says so.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +22,14 @@ import type { RootState } from '../../core/redux';
 import CommunityActions from '../../core/redux/CommunityRedux';
 import { recordsOf } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight } from '../../styling';
+import MissingRecord, {
+  MISSING_HEADER,
+  MISSING_TITLE,
+  MissingBackground,
+  backOrHome,
+  hasRouteId,
+  isIdleEmpty,
+} from './MissingRecord';
 
 export interface CommunityCategoryParams {
   title?: string;
@@ -49,7 +64,17 @@ export default function CommunityCategory() {
   const params = (route.params ?? {}) as CommunityCategoryParams;
   const articles = useSelector((state: RootState) => state.community.articles);
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Read once: what the screen found when it opened.
+  const [openedEmpty] = useState(() => isIdleEmpty(articles));
+
+  useEffect(() => {
+    if (openedEmpty && hasRouteId(params)) {
+      dispatch(CommunityActions.getCommunityArticlesRequest({ id: params.id, page: 1 }));
+    }
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const data = (articles.data ?? null) as CategoryPage | null;
   const waiting = Boolean(articles.fetching) || !data;
@@ -66,8 +91,27 @@ export default function CommunityCategory() {
 
   const open = (item: ContentItem) => {
     dispatch(CommunityActions.getCommunityPostRequest(item.id));
-    (navigation.navigate as (screen: string) => void)('CommunityDetails');
+    navigation.navigate('CommunityDetails');
   };
+  const back = () => backOrHome(navigation, 'Community');
+
+  if (!hasRouteId(params) && isIdleEmpty(articles)) {
+    return (
+      <ContentScreenFrame
+        variant="detail"
+        headerHeight={scaleHeight(50)}
+        record={{ fetching: false, data: MISSING_HEADER }}
+        background={<MissingBackground />}
+        title={params.title}
+        heading={MISSING_TITLE}
+        stickyBarTrim={1}
+        onBack={back}
+        testID="screen-CommunityCategory"
+      >
+        <MissingRecord tab="Community" navigation={navigation} />
+      </ContentScreenFrame>
+    );
+  }
 
   return (
     <ContentScreenFrame
@@ -80,6 +124,7 @@ export default function CommunityCategory() {
       stickyBarTrim={1}
       onRefresh={refresh}
       screenId={params.id}
+      onBack={back}
       testID="screen-CommunityCategory"
     >
       <View style={classes.content}>

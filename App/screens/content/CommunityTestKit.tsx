@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 
-import { renderInApp, settle } from '../../components/ComponentTestKit';
+import { renderInApp, settle, type BenchOptions } from '../../components/ComponentTestKit';
 import type { SliceAction } from '../../core/redux/SliceKit';
 import { AuthTypes } from '../../core/redux/AuthRedux';
 import { getSocialPermission } from '../../core/sagas/AuthSagas';
@@ -29,6 +29,8 @@ export interface CommunityBenchOptions {
   /** The answer of each operation: a fixed one, or one made from the call's argument. */
   answers?: Partial<Record<Operation, Answer | ((arg: unknown) => Answer | Promise<Answer>)>>;
   initialParams?: object;
+  /** Runs on the store before the screen renders, as the screen that opens it would. */
+  prepare?: BenchOptions['prepare'];
 }
 
 export async function renderCommunity(element: ReactElement, options: CommunityBenchOptions) {
@@ -63,6 +65,7 @@ export async function renderCommunity(element: ReactElement, options: CommunityB
     ],
     api,
     initialParams: options.initialParams,
+    prepare: options.prepare,
   });
   bench.navigation.addListener('__unsafe_action__', (event) => {
     const action = (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { renderInApp } from '../../components/ComponentTestKit';
 import { fakePages } from '../../components/web/PageViewFake';
@@ -171,6 +171,23 @@ describe('VenueDetails', () => {
     const bench = await openDetails({ type: 'restaurants', id: 43 }, RESTAURANT);
     await bench.go(() => fireEvent.press(screen.getByText(label)));
     expect(bench.current()).toEqual({ name: 'WebView', params: { link } });
+  });
+
+  it('in the browser the call-to-action "Download the menu" downloads the file and stays', async () => {
+    // The in-app browser's frame would hand the file to the browser and never end its load.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const bench = await openDetails({ type: 'restaurants', id: 43 }, RESTAURANT);
+      await bench.go(() => fireEvent.press(screen.getByText('Download the menu')));
+      expect(bench.current()?.name).toBe('ExperiencesDetails');
+      expect(bench.services.fileDownloads.downloads.map((d) => d.request)).toEqual([
+        expect.objectContaining({ url: `${HOST}/files/menu.pdf`, id: 'menu.pdf' }),
+      ]);
+      await bench.go(() => fireEvent.press(screen.getByText('See the menu')));
+      expect(bench.current()).toEqual({ name: 'WebView', params: { link: `${HOST}/pages/menu` } });
+    } finally {
+      os.restore();
+    }
   });
 
   it.each([['Share'], ['Nothing'], ['Wine list'], ['Chat']])(

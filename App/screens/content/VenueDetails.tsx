@@ -6,7 +6,7 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import camelCase from 'lodash/camelCase';
-import { TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Platform, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { dynamicStyles } from '../../components/ContentPageStyles';
 import ContentScreenFrame from '../../components/ContentScreenFrame';
@@ -17,6 +17,8 @@ import SerifText from '../../components/SerifText';
 import Shimmer from '../../components/Shimmer';
 import ThinText from '../../components/ThinText';
 import { openExternal } from '../../components/openExternal';
+import { useServices, type FileDownloads } from '../../core/services';
+import { downloadFileName, filePath } from '../../core/utils/FileNames';
 import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
 import ExperiencesDetailsStyles, { TEXT_LINES } from './ExperiencesDetailsStyles';
@@ -78,14 +80,35 @@ const own = (table: object, key: unknown): key is string =>
 const openWebView = (navigation: Navigation, link: unknown) =>
   navigation.navigate('WebView', { link });
 
-/** What a call-to-action button does, by its `action`: both open the in-app browser. */
-export const CALL_TO_ACTIONS: Readonly<Record<string, (n: Navigation, e: VenueEntry) => void>> =
-  Object.freeze({
-    webview: (navigation: Navigation, entry: VenueEntry) =>
-      openWebView(navigation, entry.menu_link),
-    download: (navigation: Navigation, entry: VenueEntry) =>
-      openWebView(navigation, entry.menu_link),
+/**
+ * The file of a call-to-action "download" in the browser. There the in-app browser's frame can
+ * only hand a file to the browser, which saves it while the frame never ends its load (its
+ * spinner would turn for ever), so the file goes through the download seam instead, as the
+ * Destinations menus do: the browser saves it and the venue page stays.
+ */
+export function downloadInBrowser(downloads: FileDownloads, link: unknown): void {
+  if (typeof link !== 'string' || link.trim() === '') return;
+  const name = downloadFileName(link);
+  void downloads.download({
+    id: name,
+    url: link.trim(),
+    path: filePath(downloads.folderPath('downloads'), name),
   });
+}
+
+type CallToAction = (n: Navigation, e: VenueEntry, downloads: FileDownloads) => void;
+
+/**
+ * What a call-to-action button does, by its `action`: both open the in-app browser, except a
+ * download in the browser (above).
+ */
+export const CALL_TO_ACTIONS: Readonly<Record<string, CallToAction>> = Object.freeze({
+  webview: (navigation: Navigation, entry: VenueEntry) => openWebView(navigation, entry.menu_link),
+  download: (navigation: Navigation, entry: VenueEntry, downloads: FileDownloads) => {
+    if (Platform.OS === 'web') downloadInBrowser(downloads, entry.menu_link);
+    else openWebView(navigation, entry.menu_link);
+  },
+});
 
 /** What a menu or contact row does, by its `action`, else its `type`. */
 export const ROW_ACTIONS: Readonly<Record<string, (n: Navigation, e: VenueEntry) => void>> =
@@ -155,6 +178,7 @@ function VenueText({ data, navigation }: { data: ExperienceRecord; navigation: N
 }
 
 export default function VenueDetails({ fetching, data, navigation }: ExperienceViewProps) {
+  const { fileDownloads } = useServices();
   const record = data ?? null;
   const goBack = () => navigation.goBack();
 
@@ -227,7 +251,9 @@ export default function VenueDetails({ fetching, data, navigation }: ExperienceV
                     accessibilityRole="button"
                     onPress={() => {
                       const action = entry.action;
-                      if (own(CALL_TO_ACTIONS, action)) CALL_TO_ACTIONS[action](navigation, entry);
+                      if (own(CALL_TO_ACTIONS, action)) {
+                        CALL_TO_ACTIONS[action](navigation, entry, fileDownloads);
+                      }
                     }}
                   >
                     <ThinText style={dynamicStyles.buttonText}>
