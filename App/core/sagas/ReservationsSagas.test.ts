@@ -263,19 +263,33 @@ describe('resort look-up', () => {
     expect(bench.sent.map((r) => r.line)).toEqual([`${LINE}&offer_code=SUMMER%2024%26x%3D1`]);
   });
 
-  test.each([
-    ['refused', { status: 422, data: { message: 'Incomplete' } }],
+  test.each<[string, Reply, string[]]>([
+    ['refused', { status: 422, data: { message: 'Incomplete' } }, []],
+    ['refused with 401', { status: 401, data: null }, []],
     [
-      'accepted with an address that may not open',
+      'accepted with a script address',
       { status: 200, data: { link: 'javascript:alert(1)' } },
+      [OOPS],
     ],
-  ])('%s: nothing opens, no toast, the session stays', async (_, reply) => {
-    const lookUp = ReservationsActions.makeReservationResortRequest(LOOKUP);
-    const bench = await run(lookUp, { [LINE]: reply }, { member: true });
-    expect(bench.services.navigations).toEqual([]);
-    expect(bench.services.toasts).toEqual([]);
-    expect(bench.state().auth.user).not.toBeNull();
-  });
+    [
+      'accepted with a plain http address',
+      { status: 200, data: { link: 'http://booking.zuvia.example/12' } },
+      [OOPS],
+    ],
+    ['accepted without an address', { status: 200, data: { message: 'No rooms' } }, [OOPS]],
+    ['accepted without a body', { status: 200, data: null }, [OOPS]],
+  ])(
+    '%s: nothing opens, the session stays, and the right toast shows',
+    async (_, reply, toasts) => {
+      const lookUp = ReservationsActions.makeReservationResortRequest(LOOKUP);
+      const bench = await run(lookUp, { [LINE]: reply }, { member: true });
+      expect(bench.services.navigations).toEqual([]);
+      expect(bench.services.toasts.map(({ kind, text }) => `${kind} toast ${text}`)).toEqual(
+        toasts,
+      );
+      expect(bench.state().auth.user).not.toBeNull();
+    },
+  );
 
   test.each<[string, unknown, boolean, object | null]>([
     [

@@ -238,7 +238,10 @@ export function bookingPageParams(
     : { link: link as string, isMember };
 }
 
-/** Looks a resort stay up and opens the booking page that the service answers. */
+/**
+ * Looks a resort stay up and opens the booking page that the service answers. An accepted answer
+ * whose page may not open (not https, no address) shows the form's failure toast instead.
+ */
 export function* makeReservationResort(
   api: ApiClient,
   action: SliceAction,
@@ -251,10 +254,9 @@ export function* makeReservationResort(
   );
   if (!result.ok) return;
   const params = bookingPageParams(result.data);
-  if (params) {
-    const { navigation } = yield* services();
-    navigation.navigate('WebView', params);
-  }
+  const { navigation, toaster } = yield* services();
+  if (params) navigation.navigate('WebView', params);
+  else toaster.short(FORM_INCOMPLETE);
 }
 
 export const ReservationWorkers = {
