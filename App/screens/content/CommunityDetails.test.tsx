@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { openScreen } from '../../components/web/PageTestKit';
@@ -6,6 +6,7 @@ import { fakePages } from '../../components/web/PageViewFake';
 import CommunityActions from '../../core/redux/CommunityRedux';
 import type { Reply } from '../../core/sagas/WorkerTestKit';
 import CommunityDetails, { screenHeightScript, withoutFirstBreak } from './CommunityDetails';
+import { MISSING_TITLE } from './MissingRecord';
 
 const PAGE = 'http://127.0.0.1:8080/pages/community/1101';
 const post = (id: number, extra: object = {}) => ({
@@ -144,10 +145,37 @@ describe('CommunityDetails', () => {
     );
     expect(bench.requests(line(1101))).toHaveLength(1);
     fakePages.reset();
-    const none = await openScreen('CommunityDetails', CommunityDetails, {});
+    const none = await openScreen(
+      'CommunityDetails',
+      CommunityDetails,
+      {},
+      {
+        routes: ['CommunityHome'],
+      },
+    );
     expect(none.sent.filter((r) => r.line.startsWith('GET /v2/communities'))).toEqual([]);
     expect(fakePages.all()).toHaveLength(0);
-    expect(screen.getByTestId('community-details-lines')).toBeTruthy();
+    // Nothing will come (a reload: the address does not name the post): it says so, with no
+    // placeholder, and leads to the home.
+    expect(screen.queryByTestId('community-details-lines')).toBeNull();
+    expect(screen.queryByTestId('header-title-shimmer')).toBeNull();
+    expect(screen.queryByText('Related Articles')).toBeNull();
+    expect(within(screen.getByTestId('missing-record')).getByText(MISSING_TITLE)).toBeTruthy();
+    await none.go(() => fireEvent.press(screen.getByTestId('missing-record-home')));
+    expect(none.current()?.name).toBe('CommunityHome');
+  });
+
+  it('without an id shows the post the store holds', async () => {
+    await openScreen(
+      'CommunityDetails',
+      CommunityDetails,
+      {},
+      {
+        prepare: (b) => b.dispatch(CommunityActions.getCommunityPostSuccess(post(1101))),
+      },
+    );
+    expect(screen.queryByTestId('missing-record')).toBeNull();
+    expect(screen.getAllByText('Seaside<br>view 1101').length).toBeGreaterThan(0);
   });
 
   it('keeps its placeholders and no page after a failed request', async () => {

@@ -1,8 +1,15 @@
 /**
  * One community article: its web page embedded at its own height below the header, then the
  * related articles and the footer. The page's links follow the embedded pages' link protocol.
+ * Opened without an `id` on an empty post that nobody asked for (a reload in the browser: the
+ * address does not name the post), it says so instead of showing placeholders for ever.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +25,14 @@ import type { LoadRequest, PageMessage } from '../../components/web/PageViewType
 import type { RootState } from '../../core/redux';
 import CommunityActions from '../../core/redux/CommunityRedux';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
+import MissingRecord, {
+  MISSING_HEADER,
+  MISSING_TITLE,
+  MissingBackground,
+  backOrHome,
+  hasRouteId,
+  isIdleEmpty,
+} from './MissingRecord';
 
 interface Post {
   id?: string | number;
@@ -57,7 +72,7 @@ const classes = connect({
 const stickyTitle = { fontSize: 20, maxWidth: scaleWidth('85%') };
 
 export default function CommunityDetails() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const dispatch = useDispatch();
   const { height: windowHeight } = useWindowDimensions();
@@ -113,6 +128,26 @@ export default function CommunityDetails() {
 
   const related = Array.isArray(post?.posts_related) ? post.posts_related : null;
   const showLines = pageLoading || fetching || !post;
+  const back = () => backOrHome(navigation, 'Community');
+
+  if (!hasRouteId(route.params) && isIdleEmpty(record)) {
+    return (
+      <ContentScreenFrame
+        variant="detail"
+        testID="community-details"
+        headerHeight={scaleHeight(50)}
+        record={{ fetching: false, data: MISSING_HEADER }}
+        background={<MissingBackground />}
+        heading={MISSING_TITLE}
+        stickyBarTrim={1}
+        fadeForeground={false}
+        overScroll="never"
+        onBack={back}
+      >
+        <MissingRecord tab="Community" navigation={navigation} />
+      </ContentScreenFrame>
+    );
+  }
 
   return (
     <ContentScreenFrame
@@ -130,6 +165,7 @@ export default function CommunityDetails() {
       overScroll="never"
       onRefresh={onRefresh}
       screenId={post?.id ?? null}
+      onBack={back}
     >
       {showLines ? (
         <View style={classes.lines} testID="community-details-lines">
