@@ -1,6 +1,7 @@
 /**
- * Shell figures: the web build's JavaScript and the time from navigation to the tab bar in
- * headless Chromium, beside a blank page as the floor (measured by scripts/bench-shell.js).
+ * Shell figures: the web build's JavaScript, and start-up in headless Chromium beside a bare app
+ * shell built in the same run (measured by scripts/bench-shell.js). Speed is judged only as ratios
+ * to the shell's figures of the same run, never as absolute times.
  */
 import { spawnSync } from 'child_process';
 import path from 'path';
@@ -11,23 +12,38 @@ interface Bytes {
   gzip9: number;
 }
 
+interface Load {
+  tabBarMs: number;
+  contentMs: number;
+  longTaskMs: number;
+}
+
 interface Figures {
   skipped?: string;
   sizes: {
     entry: Bytes;
     entryScripts?: (Bytes & { name: string })[];
     allChunks: Bytes & { count?: number };
+    shellEntry: Bytes;
   };
-  timing: Record<string, { tabBarMs: number; blankPageMs: number }>;
+  timing: Record<string, { app: Load; shell: Load }>;
   runs: number;
 }
 
 const GZIP_TARGET = 350 * 1024;
+/** At 4× CPU: the app's figure, the shell's figure it is held against, and the ratio allowed. */
+const TARGETS: [label: string, app: keyof Load, shell: keyof Load, ratio: number][] = [
+  ['tab bar', 'tabBarMs', 'tabBarMs', 1.3],
+  ["first content of the start tab, against the shell's tab bar", 'contentMs', 'tabBarMs', 2],
+  ['long-task time before the tab bar', 'longTaskMs', 'longTaskMs', 1.5],
+];
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 jest.setTimeout(15 * 60 * 1000);
 
-test('web build size and time to the tab bar', () => {
+test('web build size and start-up beside a bare shell', () => {
   const script = path.join(__dirname, '..', 'scripts', 'bench-shell.js');
   const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
   if (result.status !== 0) throw new Error(result.stderr || 'bench-shell failed');
@@ -37,26 +53,43 @@ test('web build size and time to the tab bar', () => {
     console.log(`shell: skipped (${figures.skipped})`);
     return;
   }
-  const { entry, entryScripts = [], allChunks } = figures.sizes;
+  const { entry, entryScripts = [], allChunks, shellEntry } = figures.sizes;
   // The budget is counted at gzip level 9.
   const verdict = entry.gzip9 <= GZIP_TARGET ? 'within' : 'over';
-  console.log(
-    [
-      `shell: JavaScript loaded at start: ${entry.raw} B raw, ${entry.gzip} B gzipped ` +
-        `(${kb(entry.gzip)}, level 9: ${kb(entry.gzip9)}; ${verdict} the 350 KB target)`,
-      ...entryScripts.map(
-        (script) =>
-          `shell:   at start: ${script.name} ${script.raw} B raw, ${kb(script.gzip9)} gzip -9`,
-      ),
-      `shell: every chunk of the build (lazy ones included${
-        allChunks.count ? `, ${allChunks.count} files` : ''
-      }): ${allChunks.raw} B raw, ${allChunks.gzip} B gzipped (level 9: ${kb(allChunks.gzip9)})`,
-      ...Object.entries(figures.timing).map(
-        ([rate, t]) =>
-          `shell: navigation to tab bar, CPU ${rate.replace('cpu', '')}: ${t.tabBarMs.toFixed(0)} ms ` +
-          `(blank page ${t.blankPageMs.toFixed(0)} ms; median of ${figures.runs})`,
-      ),
-    ].join('\n'),
-  );
+  const out = [
+    `shell: JavaScript loaded at start: ${entry.raw} B raw, ${entry.gzip} B gzipped ` +
+      `(${kb(entry.gzip)}, level 9: ${kb(entry.gzip9)}; ${verdict} the 350 KB target)`,
+    ...entryScripts.map(
+      (s) => `shell:   at start: ${s.name} ${s.raw} B raw, ${kb(s.gzip9)} gzip -9`,
+    ),
+    `shell: every chunk of the build (lazy ones included${
+      allChunks.count ? `, ${allChunks.count} files` : ''
+    }): ${allChunks.raw} B raw, ${allChunks.gzip} B gzipped (level 9: ${kb(allChunks.gzip9)})`,
+    `shell: the bare shell's start-up JavaScript: ${shellEntry.raw} B raw, ${kb(shellEntry.gzip9)} gzip -9`,
+  ];
+  for (const [rate, { app, shell }] of Object.entries(figures.timing)) {
+    const cpu = rate.replace('cpu', '');
+    out.push(
+      `shell: CPU ${cpu}, median of ${figures.runs} (app | bare shell): ` +
+        `tab bar ${ms(app.tabBarMs)} | ${ms(shell.tabBarMs)}; ` +
+        `first content ${ms(app.contentMs)} | ${ms(shell.contentMs)}; ` +
+        `long tasks before the tab bar ${ms(app.longTaskMs)} | ${ms(shell.longTaskMs)}`,
+    );
+  }
+  const throttled = figures.timing.cpu4x;
+  let met = true;
+  for (const [label, appKey, shellKey, allowed] of TARGETS) {
+    // A floor of zero (no long task at all) is held as one task of 1 ms over.
+    const ratio = throttled.app[appKey] / Math.max(1, throttled.shell[shellKey]);
+    const ok = ratio <= allowed;
+    if (!ok) met = false;
+    out.push(
+      `shell: 4× CPU ${label}: ${ratio.toFixed(2)}× the shell (target ≤ ${allowed}×: ${
+        ok ? 'met' : 'MISSED'
+      })`,
+    );
+  }
+  out.push(met ? 'shell: every start-up target met' : 'shell: a start-up target was missed');
+  console.log(out.join('\n'));
   expect(entry.raw).toBeGreaterThan(0);
 });

@@ -1,17 +1,31 @@
 /**
- * Shell figures for `npm run bench`: the web build's JavaScript (raw and gzipped) and the time
- * from navigation to the tab bar in headless Chromium, median of 7 runs, unthrottled and at 4×
- * CPU slowdown, beside a blank static page measured in the same run as the floor.
+ * Shell figures for `npm run bench`: the web build's JavaScript (raw and gzipped), and start-up in
+ * headless Chromium beside a bare app shell built in the same run (bench/shell-app: Expo,
+ * react-native-web and React Navigation with a five-tab bar, one text per tab; no store, no fonts,
+ * no service). For each page, median of 7 loads, unthrottled and at 4× CPU slowdown:
+ * - the time from navigation to the tab bar;
+ * - the time to the first content of the start tab (the app: the featured title drawn; the shell:
+ *   its start tab's text);
+ * - the main thread's long-task time before the tab bar (the sum of each task's time over 50 ms).
  *
- *   node scripts/bench-shell.js      prints one JSON line with the figures
+ *   node scripts/bench-shell.js                 prints one JSON line with the figures
+ *   node scripts/bench-shell.js --trace FILE    also writes a Chrome trace of one app load at 4×
  */
+const { spawnSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
 const { findChromium, launchChromium, serveFreshBuild } = require('./web-harness');
 
 const RUNS = 7;
+const root = path.resolve(__dirname, '..');
+const shellProject = path.join(root, 'bench', 'shell-app');
+
+/** The text of the app's start tab that counts as its first content. */
+const APP_FIRST_CONTENT = 'The Zuvia Journal';
+const SHELL_FIRST_CONTENT = 'Community';
 
 /** The scripts the page loads at start (the entry), and every chunk of the build. */
 function scriptSizes(outDir) {
@@ -46,27 +60,100 @@ function scriptSizes(outDir) {
   };
 }
 
-/** Records when an element with the test id first appears, from the page's time origin. */
-function watchFor(testId) {
-  new MutationObserver((_changes, observer) => {
-    if (document.querySelector(`[data-testid="${testId}"]`)) {
-      window.__seenAt = performance.now();
-      observer.disconnect();
+/**
+ * Builds the bare shell and puts it beside the app's build as shell.html (its script names carry
+ * their content hash, so they cannot clash with the app's). Returns the shell's start-up weight.
+ */
+function addShell(outDir) {
+  const shellOut = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-bench-shell-'));
+  try {
+    const result = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', shellOut],
+      {
+        cwd: shellProject,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          NODE_ENV: 'production',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+      },
+    );
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout || '');
+      process.stderr.write(result.stderr || '');
+      throw new Error('The bare shell build failed.');
     }
-  }).observe(document, { childList: true, subtree: true });
+    const jsDir = path.join('_expo', 'static', 'js', 'web');
+    for (const file of fs.readdirSync(path.join(shellOut, jsDir))) {
+      fs.copyFileSync(path.join(shellOut, jsDir, file), path.join(outDir, jsDir, file));
+    }
+    fs.copyFileSync(path.join(shellOut, 'index.html'), path.join(outDir, 'shell.html'));
+    return scriptSizes(shellOut).entry;
+  } finally {
+    fs.rmSync(shellOut, { recursive: true, force: true });
+  }
 }
 
-async function timeTo(browser, url, testId, cpuRate) {
+/**
+ * Runs in the page before its scripts: notes when the tab bar and the first content appear, and
+ * keeps the long tasks.
+ */
+function watchPage(firstText) {
+  window.__seen = {};
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  new MutationObserver((_changes, observer) => {
+    const seen = window.__seen;
+    if (seen.tabBar === undefined && document.querySelector('[data-testid="bottom-tab-bar"]')) {
+      seen.tabBar = performance.now();
+    }
+    if (seen.content === undefined && document.body?.textContent.includes(firstText)) {
+      seen.content = performance.now();
+    }
+    if (seen.tabBar !== undefined && seen.content !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, url, firstText, cpuRate, tracePath) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(watchFor, testId);
+  await page.addInitScript(watchPage, firstText);
+  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 60000 });
-  const ms = await page.evaluate(() => window.__seenAt);
+  await page.waitForFunction(
+    () => window.__seen.tabBar !== undefined && window.__seen.content !== undefined,
+    null,
+    { timeout: 60000, polling: 100 },
+  );
+  // A long task is reported once it has ended.
+  await page.waitForTimeout(100);
+  if (tracePath) await browser.stopTracing();
+  const figures = await page.evaluate(() => {
+    const { tabBar, content } = window.__seen;
+    const longTaskMs = window.__longTasks
+      .filter((task) => task.start < tabBar)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    return { tabBarMs: tabBar, contentMs: content, longTaskMs };
+  });
   await context.close();
-  return ms;
+  return figures;
 }
 
 const median = (values) => {
@@ -74,7 +161,12 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+const medians = (runs) =>
+  Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
+
 async function main() {
+  const traceAt = process.argv.indexOf('--trace');
+  const tracePath = traceAt === -1 ? null : path.resolve(process.argv[traceAt + 1]);
   const chromium = findChromium();
   if (!chromium) {
     console.log(JSON.stringify({ skipped: 'chromium not found' }));
@@ -82,30 +174,28 @@ async function main() {
   }
   const served = await serveFreshBuild('zuvia-bench-');
   const { origin, outDir } = served;
-  fs.writeFileSync(
-    path.join(outDir, 'blank.html'),
-    '<!doctype html><html><body><div data-testid="floor">floor</div></body></html>',
-  );
-  const sizes = scriptSizes(outDir);
-
-  const browser = await launchChromium(chromium);
-  const timing = {};
+  let browser;
   try {
+    const sizes = scriptSizes(outDir);
+    sizes.shellEntry = addShell(outDir);
+    browser = await launchChromium(chromium);
+    const timing = {};
     for (const cpuRate of [1, 4]) {
       const app = [];
-      const floor = [];
+      const shell = [];
       // Alternate the two pages so both see the same machine load.
       for (let i = 0; i < RUNS; i += 1) {
-        floor.push(await timeTo(browser, `${origin}/blank.html`, 'floor', cpuRate));
-        app.push(await timeTo(browser, `${origin}/`, 'bottom-tab-bar', cpuRate));
+        shell.push(await measure(browser, `${origin}/shell.html`, SHELL_FIRST_CONTENT, cpuRate));
+        app.push(await measure(browser, `${origin}/`, APP_FIRST_CONTENT, cpuRate));
       }
-      timing[`cpu${cpuRate}x`] = { tabBarMs: median(app), blankPageMs: median(floor) };
+      timing[`cpu${cpuRate}x`] = { app: medians(app), shell: medians(shell) };
     }
+    if (tracePath) await measure(browser, `${origin}/`, APP_FIRST_CONTENT, 4, tracePath);
+    console.log(JSON.stringify({ sizes, timing, runs: RUNS }));
   } finally {
-    await browser.close();
+    await browser?.close();
     await served.close();
   }
-  console.log(JSON.stringify({ sizes, timing, runs: RUNS }));
 }
 
 main().catch((error) => {
