@@ -1,5 +1,12 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -34,18 +41,24 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
-/** Text is drawn once the typefaces are in, or failed, or after this long at the most. */
+/**
+ * On phones text is drawn once the typefaces are in, or failed, or after this long at the most.
+ * A browser draws text at once in a fallback face and swaps the typeface in when it arrives
+ * ("font-display: swap"), so on web nothing waits.
+ */
 export const FONT_WAIT_MS = 3000;
 
 const waiting = apply('flex bg-black');
 
-function WithFonts({ children }: { children: ReactNode }) {
+export function WithFonts({ children }: { children: ReactNode }) {
+  const holds = Platform.OS !== 'web';
   const [loaded, error] = useAppFonts();
-  const [waited, setWaited] = useState(false);
+  const [waited, setWaited] = useState(!holds);
   useEffect(() => {
+    if (!holds) return undefined;
     const timer = setTimeout(() => setWaited(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [holds]);
   return loaded || error || waited ? children : <View style={waiting} />;
 }
 
