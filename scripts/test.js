@@ -1,6 +1,6 @@
 /**
- * `npm test`: installs what is missing, then runs the type-check, lint, unit tests and browser
- * tests, and ends with one summary line.
+ * `npm test`: installs what is missing, then runs the type-check, lint, unit tests, the phone
+ * builds' checks and the browser tests, and ends with one summary line.
  */
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -47,6 +47,20 @@ function main() {
     if (!unitOk && summary.numFailedTests + summary.numRuntimeErrorTestSuites === 0) failed += 1;
   } catch {
     if (!unitOk) failed += 1;
+  }
+
+  // The phone builds: both exports and two prebuilds into temporary folders (scripts/phone-check.js).
+  const phoneReport = path.join(path.dirname(report), 'phone.json');
+  const phoneOk = run('phone builds', 'node', [path.join(root, 'scripts', 'phone-check.js')], {
+    PHONE_REPORT: phoneReport,
+  });
+  try {
+    const summary = JSON.parse(fs.readFileSync(phoneReport, 'utf8'));
+    passed += summary.passed;
+    failed += summary.failed;
+    if (!phoneOk && summary.failed === 0) failed += 1;
+  } catch {
+    if (!phoneOk) failed += 1;
   }
 
   const e2eReport = path.join(path.dirname(report), 'e2e.json');
