@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PROPERTY } from './DestinationsFixtures';
 import { componentPage } from './DestinationsDetails';
 import { MEMBER, failed, ok, renderDestinations } from './DestinationsTestKit';
+import { MISSING_TITLE } from './MissingRecord';
 
 const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 const bookingLabel = () => screen.queryByTestId('header-button');
@@ -40,10 +41,32 @@ describe('DestinationsDetails', () => {
     expect(bench.calls).toEqual(['getDestinationsDetail 22', 'getDestinationsDetail 22']);
   });
 
-  it('asks for nothing without an `id`, and a pull without a property asks for nothing either', async () => {
+  it('without an `id` on an empty record (a reload) asks for nothing and says so', async () => {
     const bench = await renderDestinations({ route: 'DestinationsDetails' });
-    await bench.go(refresh);
     expect(bench.calls).toEqual([]);
+    expect(screen.queryByTestId('details-placeholder')).toBeNull();
+    expect(screen.queryByTestId('header-title-shimmer')).toBeNull();
+    expect(screen.queryByTestId('header-media-shimmer')).toBeNull();
+    expect(within(screen.getByTestId('missing-record')).getByText(MISSING_TITLE)).toBeTruthy();
+    await bench.go(() => fireEvent.press(screen.getByTestId('missing-record-home')));
+    expect(bench.stack()).toEqual(['DestinationsHome']);
+  });
+
+  it('a pull after a failed load without a property asks for nothing', async () => {
+    const bench = await renderDestinations({
+      route: 'DestinationsHome',
+      hold: ['getDestinationsDetail'],
+    });
+    await bench.go(() => {
+      bench.store.dispatch({ type: 'GET_DESTINATIONS_DETAIL_REQUEST', data: undefined });
+      bench.navigation.navigate('DestinationsDetails');
+    });
+    await bench.answer('getDestinationsDetail', failed(500));
+    const before = bench.calls.length;
+    // The page's pull (the home below has its own).
+    const pulls = screen.UNSAFE_getAllByType(RefreshControl);
+    await bench.go(() => pulls[pulls.length - 1].props.onRefresh());
+    expect(bench.calls).toHaveLength(before);
     expect(screen.getByTestId('details-placeholder')).toBeTruthy();
   });
 

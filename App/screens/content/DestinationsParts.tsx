@@ -1,9 +1,10 @@
 /** Pieces that several Destinations screens share: the arrow rows, the ringed back arrow. */
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Text, TouchableOpacity, type TextProps } from 'react-native';
 
 import BackArrow from '../../components/BackArrow';
 import { connect } from '../../styling';
+import { backOrHome as backOrTabHome } from './MissingRecord';
 
 const styles = connect({
   row: 'row items-center justify-between px-5 py-4 border-b border-gray-soft bg-white',
@@ -85,6 +86,5 @@ export const ringedBoxStyle = styles.ringedBox;
  * by a link) is replaced by the tab's home instead, as there is nothing of the tab to go back to.
  */
 export function backOrHome(navigation: NavigationProp<ParamListBase>): void {
-  if (navigation.getState().index > 0) navigation.goBack();
-  else navigation.dispatch(StackActions.replace('DestinationsHome'));
+  backOrTabHome(navigation, 'Destinations');
 }
