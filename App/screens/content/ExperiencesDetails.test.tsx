@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { renderInApp } from '../../components/ComponentTestKit';
 import { fakePages } from '../../components/web/PageViewFake';
+import ExperiencesActions from '../../core/redux/ExperiencesRedux';
+import { MISSING_TITLE } from './MissingRecord';
 import SpaDetails from './SpaDetails';
 import { ok, pending, renderTab, topFrame } from './OffersExperiencesTestKit';
 
@@ -89,8 +91,32 @@ describe('ExperiencesDetails', () => {
     ]);
     const bare = await renderTab({ route: 'ExperiencesDetails', params: { type: 'restaurants' } });
     expect(bare.lines().filter((line) => line.startsWith('GET /v2/experiences'))).toEqual([]);
-    // No record yet: the venue page shows its placeholders.
+  });
+
+  it.each(['restaurants', 'zuviaSpa'])(
+    'of type %s without an id on an empty record (a reload) says so, with no placeholder',
+    async (type) => {
+      const bench = await renderTab({ route: 'ExperiencesDetails', params: { type } });
+      expect(screen.queryAllByTestId('text-placeholder')).toHaveLength(0);
+      expect(screen.queryAllByTestId('spa-text-placeholder')).toHaveLength(0);
+      expect(screen.queryByTestId('header-title-shimmer')).toBeNull();
+      expect(within(screen.getByTestId('missing-record')).getByText(MISSING_TITLE)).toBeTruthy();
+      await bench.go(() => fireEvent.press(screen.getByTestId('missing-record-home')));
+      expect(bench.current()?.name).toBe('ExperiencesHome');
+    },
+  );
+
+  it('without an id shows the placeholders while the record the home asked for comes', async () => {
+    const bench = await renderTab({
+      route: 'ExperiencesHome',
+      answers: { [detailsLine('harbour-kitchen')]: pending() } as never,
+    });
+    await bench.go(() => {
+      bench.store.dispatch(ExperiencesActions.getExperiencesDetailsRequest('harbour-kitchen'));
+      bench.navigation.navigate('ExperiencesDetails', { type: 'restaurants' });
+    });
     expect(screen.getAllByTestId('text-placeholder').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('missing-record')).toBeNull();
   });
 
   it.each<[string, number, object | undefined]>([

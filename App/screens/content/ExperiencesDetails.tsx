@@ -2,7 +2,9 @@
  * One experience of the Experiences tab, shown by the view that the route's `type` names: the spa
  * page for `zuviaSpa`, the venue page for beach clubs and restaurants (and for a type the table
  * does not hold, such as a link that names only an `id`). The record is the stack's one
- * `experiences.details`; a route with an `id` asks for it once, at mount.
+ * `experiences.details`; a route with an `id` asks for it once, at mount. A route without one on
+ * an empty record that nobody asked for (a reload in the browser: the address keeps the `type`
+ * only) says so instead of showing placeholders for ever.
  */
 import {
   useNavigation,
@@ -12,9 +14,20 @@ import {
 } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import ContentScreenFrame from '../../components/ContentScreenFrame';
 import { useFetchOnMount } from '../../components/FetchOnMount';
+import HeaderForeground from '../../components/HeaderForeground';
 import type { RootState } from '../../core/redux';
 import ExperiencesActions from '../../core/redux/ExperiencesRedux';
+import { scaleHeight } from '../../styling';
+import MissingRecord, {
+  MISSING_HEADER,
+  MISSING_TITLE,
+  MissingBackground,
+  backOrHome,
+  hasRouteId,
+  isIdleEmpty,
+} from './MissingRecord';
 import SpaDetails from './SpaDetails';
 import VenueDetails, { type ExperienceRecord, type ExperienceViewProps } from './VenueDetails';
 
@@ -48,6 +61,25 @@ export default function ExperiencesDetails() {
     () => dispatch(ExperiencesActions.getExperiencesDetailsRequest(params.id)),
     params,
   );
+
+  if (!hasRouteId(params) && isIdleEmpty(record)) {
+    const back = () => backOrHome(navigation, 'Experiences');
+    return (
+      <ContentScreenFrame
+        variant="detail"
+        headerHeight={scaleHeight(50)}
+        background={<MissingBackground />}
+        foreground={
+          <HeaderForeground fetching={false} data={MISSING_HEADER} onBackPressed={back} />
+        }
+        heading={MISSING_TITLE}
+        onBack={back}
+        testID="experience-missing"
+      >
+        <MissingRecord tab="Experiences" navigation={navigation} />
+      </ContentScreenFrame>
+    );
+  }
 
   const props: ExperienceViewProps = {
     fetching: Boolean(record?.fetching),

@@ -24,6 +24,7 @@ import { apply, scaleHeight, scaleWidth } from '../../styling';
 import ExperiencesDetailsStyles, { TEXT_LINES } from './ExperiencesDetailsStyles';
 import MediaItem from './MediaItem';
 import MenuList from './MenuList';
+import { backOrHome } from './MissingRecord';
 
 /** A button or row of the venue page. */
 export interface VenueEntry {
@@ -180,7 +181,8 @@ function VenueText({ data, navigation }: { data: ExperienceRecord; navigation: N
 export default function VenueDetails({ fetching, data, navigation }: ExperienceViewProps) {
   const { fileDownloads } = useServices();
   const record = data ?? null;
-  const goBack = () => navigation.goBack();
+  // A venue page first of its stack (a link) has nothing of the tab to go back to.
+  const goBack = () => backOrHome(navigation, 'Experiences');
 
   const book = () => {
     const route = camelCase(String(record?.type ?? ''));
