@@ -4,6 +4,10 @@ const path = require('path');
 
 const shots = path.join(__dirname, 'artifacts', 'shell');
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 async function shoot(page, name) {
   fs.mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
@@ -27,6 +31,8 @@ function watchFirstScreens() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'opens on the launch screen, then on the Community tab',

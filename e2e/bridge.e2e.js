@@ -8,6 +8,10 @@ const { check: expect, guardNetwork, shooter } = require('./helpers');
 
 const shoot = shooter('bridge');
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function signIn(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
@@ -19,7 +23,12 @@ async function signIn(page, baseUrl) {
   await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
 }
 
-/** Opens the bridge page of `origin` in the in-app browser; resolves to the page's frame. */
+/**
+ * Opens the bridge page of `origin` in the in-app browser; resolves to the page's frame.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ * @param {string} origin
+ */
 async function openBridge(page, baseUrl, origin) {
   const link = `${origin}/member-pages/bridge`;
   await page.goto(`${baseUrl}/WebView?link=${encodeURIComponent(link)}&isMember=true`);
@@ -41,12 +50,18 @@ async function openBridge(page, baseUrl, origin) {
   throw new Error(`the in-app browser never showed ${link}`);
 }
 
-/** Presses a bridge button and waits until the page says it has posted its message. */
+/**
+ * Presses a bridge button and waits until the page says it has posted its message.
+ * @param {import('playwright-core').Frame} bridge
+ * @param {string} id
+ */
 async function press(bridge, id) {
   await bridge.locator(`#${id}`).click();
   await bridge.getByText(`Sent: ${id}`, { exact: true }).waitFor({ timeout: 5000 });
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'signed in, the trusted bridge page\'s "logout" button signs out',
@@ -88,7 +103,7 @@ module.exports = [
       await shoot(page, 'bridge-signed-out');
       const logouts = standin.requests({ method: 'POST', path: '/v2/auth/logout' });
       expect(logouts.length === 1, `${logouts.length} logout requests reached the stand-in`);
-      expect(/refresh_token/.test(logouts[0].body), 'the logout carried no refresh token');
+      expect(/refresh_token/.test(logouts[0].body ?? ''), 'the logout carried no refresh token');
       expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
     },
   },

@@ -4,13 +4,22 @@
  * offer's page that appears only after half a second. (A web frame cannot send headers or see a
  * 401: the bearer rule and the 401 walk are unit tests.)
  */
-const { check: expect, guardNetwork, shooter } = require('./helpers');
+const { boxOf, check: expect, guardNetwork, shooter } = require('./helpers');
 
 const shoot = shooter('browser');
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} testID
+ */
 const frame = (page, testID) => page.locator(`iframe[data-testid="${testID}-frame"]`);
 
-/** The frame's document, once it holds the page whose address begins with `prefix`. */
+/**
+ * The frame's document, once it holds the page whose address begins with `prefix`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} testID
+ * @param {string} prefix
+ */
 async function frameOf(page, testID, prefix) {
   const handle = await frame(page, testID).last().elementHandle({ timeout: 15000 });
   for (let i = 0; i < 100; i += 1) {
@@ -24,13 +33,19 @@ async function frameOf(page, testID, prefix) {
   throw new Error(`the frame ${testID} never showed ${prefix}`);
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function openArticle(page, baseUrl) {
   await page.goto(`${baseUrl}/Main/Community/CommunityDetails?id=1101`);
   const article = await frameOf(page, 'community-details-page', `${baseUrl}/pages/community/1101`);
   // The page is sized to its content once the layer has measured it.
   await page.waitForFunction(
     () => {
-      const element = document.querySelector('iframe[data-testid="community-details-page-frame"]');
+      const element = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('iframe[data-testid="community-details-page-frame"]')
+      );
       const inner = element && element.contentDocument && element.contentDocument.documentElement;
       return inner && element.clientHeight > 300 && inner.scrollHeight <= element.clientHeight + 1;
     },
@@ -40,23 +55,26 @@ async function openArticle(page, baseUrl) {
   return article;
 }
 
+/** @param {import('playwright-core').Page} page */
 const onWebView = (page) => page.getByTestId('webview-screen').count();
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'an article embeds its page at the page height and hands its links to the app',
     async run({ page, baseUrl, axe }) {
       const outside = await guardNetwork(page);
       let article = await openArticle(page, baseUrl);
-      const box = await frame(page, 'community-details-page').boundingBox();
-      const footer = await page.getByTestId('footer').last().boundingBox();
+      const box = await boxOf(frame(page, 'community-details-page'));
+      const footer = await boxOf(page.getByTestId('footer').last());
       expect(
         footer && box && footer.y >= box.y + box.height - 1,
         'the footer is not below the page',
       );
       const inner = await article.evaluate(() => ({
         height: document.documentElement.scrollHeight,
-        screen: document.querySelector('.screen-height').getBoundingClientRect().height,
+        screen: document.querySelector('.screen-height')?.getBoundingClientRect().height ?? 0,
       }));
       expect(Math.abs(inner.height - box.height) <= 2, `page ${inner.height}, frame ${box.height}`);
       expect(inner.screen > 500, 'the .screen-height element is not as high as the window');
@@ -113,7 +131,9 @@ module.exports = [
       });
       await page.getByTestId('webview-reload').click();
       await page.waitForFunction(() => {
-        const element = document.querySelector('iframe[data-testid="webview-page-frame"]');
+        const element = /** @type {HTMLIFrameElement | null} */ (
+          document.querySelector('iframe[data-testid="webview-page-frame"]')
+        );
         const win = element && element.contentWindow;
         return win && win.document.readyState === 'complete' && !win.__before;
       });

@@ -2,9 +2,10 @@
 /* global test, expect */
 const { deferCommonChunk } = require('../scripts/build-web');
 
-const script = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+const script = (/** @type {string} */ name) =>
+  `<script src="/_expo/static/js/web/${name}" defer></script>`;
 const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
-const page = (...names) =>
+const page = (/** @type {string[]} */ ...names) =>
   `<html><body><div id="root"></div>\n  ${names.map(script).join('')}\n</body></html>`;
 
 test('the common chunk leaves the start-up scripts and is fetched with the first lazy chunk', () => {
@@ -25,16 +26,19 @@ test('a build without a common chunk is left as it is', () => {
 
 test('the wrapped loader fetches the common chunk once, before every chunk, and again after a failure', async () => {
   const html = deferCommonChunk(page('__expo-metro-runtime-aa.js', COMMON, 'index-bb.js'));
-  const code = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
+  const code = (/<script>([\s\S]*?)<\/script>/.exec(html) || [])[1];
+  /** @type {any[]} */
   const added = [];
   const document = {
     createElement: () => ({ remove() {} }),
-    head: { appendChild: (element) => added.push(element) },
+    head: { appendChild: (/** @type {unknown} */ element) => added.push(element) },
   };
+  /** @type {Record<string, any>} */
   const globalObject = {};
   new Function('globalThis', 'document', code)(globalObject, document);
+  /** @type {string[]} */
   const chunks = [];
-  globalObject.__loadBundleAsync = (path) => {
+  globalObject.__loadBundleAsync = (/** @type {string} */ path) => {
     chunks.push(path);
     return Promise.resolve();
   };

@@ -8,12 +8,15 @@ const path = require('path');
 
 const shots = path.join(__dirname, 'artifacts', 'chunks');
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'a screen whose code fails to load offers to try again, and then opens',
     // React reports the caught failure on the console.
     allowErrors: [/Failed to load resource/, /ChunkLoadError: Loading module/],
     async run({ page, baseUrl, axe }) {
+      /** @type {string[]} */
       const scripts = [];
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

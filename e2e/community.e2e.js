@@ -7,13 +7,22 @@ const path = require('path');
 
 const shots = path.join(__dirname, 'artifacts', 'community');
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 async function shoot(page, name) {
   fs.mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
-/** Records every request; `check()` throws when one went to another host. */
+/**
+ * Records every request; `check()` throws when one went to another host.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 function watchRequests(page, baseUrl) {
+  /** @type {string[]} */
   const urls = [];
   page.on('request', (request) => urls.push(request.url()));
   return {
@@ -26,18 +35,32 @@ function watchRequests(page, baseUrl) {
   };
 }
 
+/**
+ * @param {unknown} condition
+ * @param {string} message
+ */
 function expect(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function reset(page, baseUrl) {
   const answer = await page.request.post(`${baseUrl}/__standin/reset`);
   expect(answer.ok(), 'the stand-in did not reset');
 }
 
+/** @param {import('playwright-core').Page} page */
 const home = (page) => page.getByTestId('screen-CommunityHome').last();
+/** @param {import('playwright-core').Page} page */
 const category = (page) => page.getByTestId('screen-CommunityCategory').last();
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function openHome(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await home(page)
@@ -47,23 +70,34 @@ async function openHome(page, baseUrl) {
   await home(page).getByTestId('category-card').first().waitFor({ timeout: 10000 });
 }
 
-/** The address of the picture behind the featured row. */
+/**
+ * The address of the picture behind the featured row.
+ * @param {import('playwright-core').Page} page
+ */
 async function headerPicture(page) {
   const box = home(page).getByTestId('frame-background-image');
   await box.waitFor({ state: 'attached', timeout: 10000 });
   return box.evaluate((node) => {
     const img = node.tagName === 'IMG' ? node : node.querySelector('img');
-    return img ? img.getAttribute('src') : '';
+    return (img && img.getAttribute('src')) || '';
   });
 }
 
-/** Scrolls the screen's frame to `y` (as a user's wheel or finger would). */
+/**
+ * Scrolls the screen's frame to `y` (as a user's wheel or finger would).
+ * @param {import('playwright-core').Locator} screen
+ * @param {number} y
+ */
 async function scrollFrame(screen, y) {
   await screen.getByTestId('parallax-scroll-view').evaluate((node, top) => {
-    node.scrollTop = top;
+    /** @type {HTMLElement} */ (node).scrollTop = top;
   }, y);
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} expected
+ */
 async function cardCount(page, expected) {
   const cards = category(page).getByTestId('content-card');
   await cards.nth(expected - 1).waitFor({ timeout: 10000 });
@@ -71,6 +105,8 @@ async function cardCount(page, expected) {
   expect(count === expected, `expected ${expected} article cards, saw ${count}`);
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'the home shows the featured block, the categories in order and the section rows',
@@ -136,10 +172,10 @@ module.exports = [
       await cardCount(page, 3);
       await axe(page, 'CommunityCategory');
       await shoot(page, 'category-page-1');
-      for (const [expected, title] of [
+      for (const [expected, title] of /** @type {const} */ ([
         [6, 'The Lighthouse Trail at Dusk'],
         [9, 'Postcards from the Pine Coast'],
-      ]) {
+      ])) {
         const more = category(page).getByTestId('community-load-more');
         await more.scrollIntoViewIfNeeded();
         await more.click();

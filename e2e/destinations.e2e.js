@@ -3,22 +3,17 @@
  * sections, a property's page and its booking page, the gallery and its pager, a menu download
  * and the location page with its map.
  */
-const fs = require('fs');
-const path = require('path');
+const { boxOf, check, shooter } = require('./helpers');
 
-const shots = path.join(__dirname, 'artifacts', 'destinations');
+const shoot = shooter('destinations');
 
-async function shoot(page, name) {
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, `${name}.png`) });
-}
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** Every request the page (and any page it opened) made stayed on the stand-in. */
+/**
+ * Every request the page (and any page it opened) made stayed on the stand-in.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} baseUrl
+ */
 function watchRequests(context, baseUrl) {
+  /** @type {string[]} */
   const foreign = [];
   context.on('request', (request) => {
     const url = request.url();
@@ -29,14 +24,26 @@ function watchRequests(context, baseUrl) {
   return () => check(foreign.length === 0, `requests left the machine: ${foreign.join(', ')}`);
 }
 
-/** The top-most screen of the route. */
+/**
+ * The top-most screen of the route.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
 const screenOf = (page, route) => page.getByTestId(`screen-${route}`).last();
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
 async function shows(page, route) {
   await screenOf(page, route).waitFor({ state: 'visible', timeout: 30000 });
 }
 
-/** The Destinations home, through its tab. */
+/**
+ * The Destinations home, through its tab.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function openHome(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
@@ -45,7 +52,12 @@ async function openHome(page, baseUrl) {
   await page.getByText('Resorts by the Sea', { exact: true }).waitFor({ timeout: 10000 });
 }
 
-/** A property's page, opened from its card in the home's first section. */
+/**
+ * A property's page, opened from its card in the home's first section.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ * @param {string} [name]
+ */
 async function openProperty(page, baseUrl, name = 'Zuvia Olive Grove') {
   await openHome(page, baseUrl);
   await screenOf(page, 'DestinationsHome').getByText(name, { exact: true }).last().click();
@@ -53,11 +65,18 @@ async function openProperty(page, baseUrl, name = 'Zuvia Olive Grove') {
   await screenOf(page, 'DestinationsDetails').getByText('Accommodation', { exact: true }).waitFor();
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} label
+ * @param {string} route
+ */
 async function openComponent(page, label, route) {
   await screenOf(page, 'DestinationsDetails').getByText(label, { exact: true }).click();
   await shows(page, route);
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'the tab shows the featured row and the sections; a property opens its page',
@@ -106,7 +125,7 @@ module.exports = [
       const grid = screenOf(page, 'DestinationsGallery');
       for (let n = 0; n < 7; n += 1) await grid.getByTestId(`gallery-cell-${n}`).waitFor();
       const boxes = await Promise.all(
-        [0, 1, 2, 3, 6].map((n) => grid.getByTestId(`gallery-cell-${n}`).boundingBox()),
+        [0, 1, 2, 3, 6].map((n) => boxOf(grid.getByTestId(`gallery-cell-${n}`))),
       );
       check(boxes[0].y === boxes[1].y && boxes[1].y === boxes[2].y, 'the first row is not one row');
       check(
@@ -124,6 +143,7 @@ module.exports = [
         .evaluate((node) => getComputedStyle(node).backgroundColor);
       check(dot === 'rgb(117, 93, 59)', `the fifth dot is ${dot}, not the active brown`);
       const viewport = page.viewportSize();
+      check(viewport, 'the page has no viewport size');
       const fifth = pager.getByTestId('gallery-picture-4');
       await page.waitForFunction(
         (width) => {

@@ -6,8 +6,13 @@ const { shooter } = require('./helpers');
 
 const shoot = shooter('member-area');
 
-/** Records every request; fails when one leaves this machine. */
+/**
+ * Records every request; fails when one leaves this machine.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 function watchRequests(page, baseUrl) {
+  /** @type {import('playwright-core').Request[]} */
   const seen = [];
   page.on('request', (request) => seen.push(request));
   return {
@@ -27,6 +32,10 @@ function watchRequests(page, baseUrl) {
   };
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function signIn(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
@@ -46,6 +55,8 @@ async function signIn(page, baseUrl) {
 /**
  * The picture of a CachedImage box is drawn over the whole box with the fit asked for, whatever
  * the picture's own pixel size.
+ * @param {import('playwright-core').Page} page
+ * @param {string} testId
  */
 async function pictureFills(page, testId, fit = 'cover') {
   const drawn = await page
@@ -56,7 +67,7 @@ async function pictureFills(page, testId, fit = 'cover') {
       const picture = [box, ...box.querySelectorAll('*')].find((node) =>
         getComputedStyle(node).backgroundImage.startsWith('url('),
       );
-      if (!picture) return { missing: true };
+      if (!picture) return null;
       const inner = picture.getBoundingClientRect();
       return {
         box: [outer.width, outer.height].map(Math.round),
@@ -64,16 +75,21 @@ async function pictureFills(page, testId, fit = 'cover') {
         fit: getComputedStyle(picture).backgroundSize,
       };
     });
-  if (drawn.missing) throw new Error(`${testId}: no picture drawn`);
+  if (!drawn) throw new Error(`${testId}: no picture drawn`);
   if (drawn.box.join() !== drawn.picture.join() || drawn.fit !== fit) {
     throw new Error(`${testId}: a ${drawn.picture} picture (${drawn.fit}) in a ${drawn.box} box`);
   }
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} testId
+ */
 async function text(page, testId) {
   return (await page.getByTestId(testId).last().innerText()).trim();
 }
 
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: "Profile shows the member's name, account id and sections; its explore link and a card open member pages",

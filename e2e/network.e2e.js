@@ -2,10 +2,13 @@
  * At start the app talks to the stand-in only: the client-IP request goes out with the fixed
  * headers, no member header is sent, and nothing leaves this machine.
  */
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'start-up asks the stand-in for the client IP and reaches no other host',
     async run({ page, baseUrl }) {
+      /** @type {import('playwright-core').Request[]} */
       const requests = [];
       page.on('request', (request) => requests.push(request));
       const ipRequest = page.waitForRequest((request) => request.url() === `${baseUrl}/v2/ip`, {
@@ -29,6 +32,7 @@ module.exports = [
       }
       if (headers.authorization) throw new Error('a guest request carried an Authorization header');
       const response = await ip.response();
+      if (!response) throw new Error('the client-IP request got no answer');
       const body = await response.json();
       if (!body.country_code) throw new Error('the client-IP answer has no country_code');
       const foreign = requests

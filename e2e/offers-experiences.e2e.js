@@ -3,10 +3,16 @@
  * exclusive offers list with "Load More", a spa's page with its embedded web page and its book
  * button, and the moments banner down to a category.
  */
-const { check, shooter, watchRequests } = require('./helpers');
+const { boxOf, check, shooter, watchRequests } = require('./helpers');
 
 const shoot = shooter('offers-experiences');
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ * @param {string} label
+ * @param {string} screen
+ */
 async function openTab(page, baseUrl, label, screen) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 30000 });
@@ -14,10 +20,16 @@ async function openTab(page, baseUrl, label, screen) {
   await page.getByTestId(screen).last().waitFor({ state: 'visible', timeout: 15000 });
 }
 
-/** The visible text on show in the screen on top. */
+/**
+ * The visible text on show in the screen on top.
+ * @param {import('playwright-core').Page} page
+ * @param {string} screen
+ * @param {string} text
+ */
 const shown = (page, screen, text) =>
   page.getByTestId(screen).last().getByText(text, { exact: true }).first();
 
+/** @param {import('playwright-core').Page} page */
 async function cardTitles(page) {
   return page
     .getByTestId('screen-OffersList')
@@ -26,6 +38,8 @@ async function cardTitles(page) {
     .evaluateAll((cards) => cards.map((card) => card.querySelector('[dir]')?.textContent ?? ''));
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'after a sign-in the offers home shows the member sections without a reload',
@@ -118,7 +132,7 @@ module.exports = [
       const location = header.getByText('Zuvia Lantern Bay', { exact: true }).first();
       const name = header.getByText('Lantern Bay Spa', { exact: true }).first();
       await location.waitFor({ timeout: 15000 });
-      const above = (await location.boundingBox()).y < (await name.boundingBox()).y;
+      const above = (await boxOf(location)).y < (await boxOf(name)).y;
       check(above, 'the location does not stand above the name');
 
       // The spa page is drawn at its content's height.

@@ -2,30 +2,47 @@
  * The reservation forms, the newsletter and Contact Us in the browser, against the stand-in:
  * what a guest presses and sees, and what the stand-in receives.
  */
-const { check, shooter, watchRequests } = require('./helpers');
+const { boxOf, check, shooter, watchRequests } = require('./helpers');
 
 const shoot = shooter('reservations');
 
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
+/** @param {Date} date */
 const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/**
+ * @param {Date} date
+ * @param {number} days
+ */
 const addDays = (date, days) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ * @param {string} testID
+ */
 async function openForm(page, url, testID) {
   await page.goto(url);
   await page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('form-title').last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** @param {import('playwright-core').Page} page */
 async function messages(page) {
   return page.$$eval('[data-testid^="message-"]', (nodes) =>
     Object.fromEntries(
-      nodes.map((node) => [node.getAttribute('data-testid').slice(8), node.textContent]),
+      nodes.map((node) => [String(node.getAttribute('data-testid')).slice(8), node.textContent]),
     ),
   );
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} field
+ * @param {Date} date
+ */
 async function pickDate(page, field, date) {
   await page.getByTestId(`field-${field}`).last().click();
   const input = page.getByTestId(`picker-${field}-input`);
@@ -35,6 +52,11 @@ async function pickDate(page, field, date) {
   await input.waitFor({ state: 'detached' });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} field
+ * @param {string} text
+ */
 async function pickTime(page, field, text) {
   await page.getByTestId(`field-${field}`).last().click();
   const input = page.getByTestId(`picker-${field}-input`);
@@ -43,6 +65,10 @@ async function pickTime(page, field, text) {
   await input.waitFor({ state: 'detached' });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} number
+ */
 async function chooseNumberOf(page, number) {
   await page.getByTestId('number-of').last().click();
   await page.getByTestId('number-of-filter').fill(String(number));
@@ -50,6 +76,7 @@ async function chooseNumberOf(page, number) {
   await page.getByTestId('number-of-list').waitFor({ state: 'detached' });
 }
 
+/** @param {import('playwright-core').Page} page */
 async function fillGuest(page) {
   await page.getByTestId('field-first_name').last().fill('Tessa');
   await page.getByTestId('field-last_name').last().fill('Tester');
@@ -57,18 +84,28 @@ async function fillGuest(page) {
   await page.getByTestId('phone-number-field').last().fill('5321234567');
 }
 
-/** The one logged post to `pathname`, its keys in order and its values. */
+/**
+ * The one logged post to `pathname`, its keys in order and its values.
+ * @param {import('./types').Standin} standin
+ * @param {string} pathname
+ */
 function onePost(standin, pathname) {
   const posts = standin.requests({ method: 'POST', path: pathname });
   check(posts.length === 1, `expected one POST ${pathname}, saw ${posts.length}`);
-  return JSON.parse(posts[0].body);
+  return JSON.parse(posts[0].body ?? 'null');
 }
 
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string[]} keys
+ */
 function sameKeys(body, keys) {
   const seen = Object.keys(body).join(',');
   check(seen === keys.join(','), `body keys ${seen}, expected ${keys.join(',')}`);
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'the dining form: messages on an early press, a full request, the toast',
@@ -96,8 +133,8 @@ module.exports = [
       await page.getByTestId('field-property').last().click();
       const list = page.getByTestId('dropdown-list');
       await list.waitFor();
-      const box = await list.boundingBox();
-      const field = await page.getByTestId('field-date').last().boundingBox();
+      const box = await boxOf(list);
+      const field = await boxOf(page.getByTestId('field-date').last());
       check(box.y + box.height > field.y, 'the open list does not reach the date row');
       const onTop = await page.evaluate(
         ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="dropdown-list"]'),

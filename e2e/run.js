@@ -12,10 +12,15 @@ const { axeChecker } = require('./axe');
 
 const isCI = /^(1|true)$/i.test(process.env.CI || '');
 
+/** @param {{ passed: number, failed: number, skipped: number }} summary */
 function writeReport(summary) {
   if (process.env.E2E_REPORT) fs.writeFileSync(process.env.E2E_REPORT, JSON.stringify(summary));
 }
 
+/**
+ * The walks of every `*.e2e.js` file (those whose names hold an argument, when given).
+ * @returns {(import('./types').Walk & { file: string })[]}
+ */
 function collectTests() {
   const only = process.argv.slice(2);
   return fs
@@ -23,7 +28,12 @@ function collectTests() {
     .filter((file) => file.endsWith('.e2e.js'))
     .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
     .sort()
-    .flatMap((file) => require(path.join(__dirname, file)).map((test) => ({ ...test, file })));
+    .flatMap((file) =>
+      /** @type {import('./types').Walk[]} */ (require(path.join(__dirname, file))).map((test) => ({
+        ...test,
+        file,
+      })),
+    );
 }
 
 async function main() {
@@ -52,6 +62,10 @@ async function main() {
  * Serves a fresh build, starts the browser and runs the tests one by one, each in a context of
  * its own. The browser and the build folder are let go whatever happens, a browser that does not
  * start included.
+ * @param {(import('./types').Walk & { file: string })[]} tests
+ * @param {string} chromium the browser's executable
+ * @param {{ serve?: typeof serveFreshBuild, launch?: typeof launchChromium,
+ *   log?: (line: string) => void }} [options]
  */
 async function runAll(
   tests,
@@ -69,6 +83,7 @@ async function runAll(
     for (const test of tests) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      /** @type {string[]} */
       const errors = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
@@ -89,7 +104,9 @@ async function runAll(
       } catch (error) {
         failed += 1;
         log(
-          `  ✗ ${test.file} › ${test.name}\n    ${String(error.stack || error)
+          `  ✗ ${test.file} › ${test.name}\n    ${String(
+            (error instanceof Error && error.stack) || error,
+          )
             .split('\n')
             .join('\n    ')}`,
         );

@@ -6,8 +6,12 @@ const path = require('node:path');
 const { serveFreshBuild } = require('../scripts/web-harness');
 const { runAll } = require('./run');
 
-/** Stands in for the web build: the one file the stand-in needs to serve a build. */
+/**
+ * Stands in for the web build: the one file the stand-in needs to serve a build.
+ * @param {string[]} folders
+ */
 function fakeBuild(folders) {
+  /** @type {(origin: string, outDir: string) => void} */
   return (_origin, outDir) => {
     folders.push(outDir);
     fs.writeFileSync(path.join(outDir, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -25,7 +29,9 @@ test.each([
     /context refused/,
   ],
 ])('when %s, the build folder and the stand-in are let go', async (_, launch, failure) => {
+  /** @type {string[]} */
   const folders = [];
+  /** @type {Awaited<ReturnType<typeof serveFreshBuild>>[]} */
   const served = [];
   const serve = async () => {
     const build = await serveFreshBuild('zuvia-run-test-', { build: fakeBuild(folders) });
@@ -34,7 +40,12 @@ test.each([
   };
   const tests = [{ file: 'x.e2e.js', name: 'x', run: async () => undefined }];
   await expect(
-    runAll(tests, '/no/browser', { serve, launch, log: () => undefined }),
+    // A browser that fails early: only what the runner touches before it gives up.
+    runAll(tests, '/no/browser', {
+      serve,
+      launch: /** @type {any} */ (launch),
+      log: () => undefined,
+    }),
   ).rejects.toThrow(failure);
   expect(folders).toHaveLength(1);
   expect(fs.existsSync(folders[0])).toBe(false);
@@ -42,7 +53,9 @@ test.each([
 });
 
 test('a build that fails leaves no folder behind', async () => {
+  /** @type {string[]} */
   const folders = [];
+  /** @type {(origin: string, outDir: string) => void} */
   const build = (origin, outDir) => {
     folders.push(outDir);
     throw new Error('The web build failed.');

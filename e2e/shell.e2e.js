@@ -12,21 +12,35 @@ const TABS = [
   ['Members', 'Login'],
 ];
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 async function shoot(page, name) {
   fs.mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ */
 async function openShell(page, url) {
   await page.goto(url);
   await page.getByTestId('bottom-tab-bar').waitFor({ state: 'attached', timeout: 30000 });
 }
 
-/** The screen on show: the placeholder of the focused route. */
+/**
+ * The screen on show: the placeholder of the focused route.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
 async function shows(page, route) {
   await page.getByTestId(`screen-${route}`).last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'the tab bar shows the five labels and switches between the tabs',

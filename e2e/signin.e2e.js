@@ -7,6 +7,10 @@ const { shooter, watchRequests } = require('./helpers');
 
 const shoot = shooter('signin');
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
 async function openLogin(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
@@ -14,10 +18,16 @@ async function openLogin(page, baseUrl) {
   await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} testId
+ */
 async function text(page, testId) {
   return (await page.getByTestId(testId).innerText()).trim();
 }
 
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: "a guest sees Login with the service's contents and no social buttons",
@@ -82,7 +92,7 @@ module.exports = [
       const stored = await page.evaluate(() => {
         const all = [];
         for (let i = 0; i < localStorage.length; i += 1) {
-          const key = localStorage.key(i);
+          const key = String(localStorage.key(i));
           all.push(`${key}=${localStorage.getItem(key)}`);
         }
         return all.join('\n');

@@ -2,15 +2,19 @@
  * How the stand-in serves the web build (compressed, hashed scripts cached for a year, the page
  * itself never), the app's typefaces on web, and the accessibility check of the runner itself.
  */
+/** @type {import('./types').Walk[]} */
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'the start-up script is compressed and cached for a year; the page is not cached',
     async run({ page, baseUrl }) {
+      /** @type {import('playwright-core').Response[]} */
       const scripts = [];
       page.on('response', (response) => {
         if (response.request().resourceType() === 'script') scripts.push(response);
       });
       const pageAnswer = await page.goto(`${baseUrl}/`);
+      if (!pageAnswer) throw new Error('the start address got no answer');
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
       const pageHeaders = await pageAnswer.allHeaders();
       if (pageHeaders['cache-control'] !== 'no-cache') {
@@ -55,19 +59,20 @@ module.exports = [
         const picture = document.createElement('img');
         picture.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
         picture.id = 'unlabelled';
-        document.querySelector('main').appendChild(picture);
+        /** @type {HTMLElement} */ (document.querySelector('main')).appendChild(picture);
         return true;
       });
+      /** @type {Error | null} */
       let failure = null;
       try {
         await axe(page, 'with an unlabelled picture');
       } catch (error) {
-        failure = error;
+        failure = /** @type {Error} */ (error);
       }
       if (!added || !failure || !/image-alt/.test(failure.message)) {
         throw new Error(`the check did not fail on image-alt: ${failure && failure.message}`);
       }
-      await page.evaluate(() => document.getElementById('unlabelled').remove());
+      await page.evaluate(() => document.getElementById('unlabelled')?.remove());
     },
   },
 ];

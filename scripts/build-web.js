@@ -5,7 +5,12 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 
+/**
+ * @param {string} serviceUrl
+ * @param {string} [outDir]
+ */
 function buildWeb(serviceUrl, outDir = path.join(root, 'dist')) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -41,6 +46,7 @@ const COMMON_TAG =
  * chunks only). This takes its tag out of index.html and fetches it beside the first chunk that
  * is loaded: the build's chunk loader (the global "__loadBundleAsync", set by the entry) is
  * wrapped as it is set, so every chunk is fetched once the common one has arrived.
+ * @param {string} html
  */
 function deferCommonChunk(html) {
   const found = COMMON_TAG.exec(html);

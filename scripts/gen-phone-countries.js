@@ -22,7 +22,10 @@ const target = path.join(root, 'App', 'components', 'PhoneCountries.ts');
 /** Shown first, in this order; every other row follows in alphabetical order of its name. */
 const PINNED = ['AU', 'IN', 'ID', 'SG', 'GB'];
 
-/** Code to English name, for every row of the table. */
+/**
+ * Code to English name, for every row of the table.
+ * @type {Record<string, string>}
+ */
 const NAMES = {
   AU: 'Australia',
   IN: 'India',
@@ -261,7 +264,10 @@ const NAMES = {
   ZW: 'Zimbabwe',
 };
 
-/** Rows whose dial code and mask are ours; they win over the metadata. */
+/**
+ * Rows whose dial code and mask are ours; they win over the metadata.
+ * @type {Record<string, { dialCode: string, mask: string }>}
+ */
 const FIXED = {
   AU: { dialCode: '+61', mask: '9999 999 999' },
   IN: { dialCode: '+91', mask: '99999 99999' },
@@ -295,6 +301,7 @@ const NANP_MASK = '(999) 999-9999';
 const NANP_OWN_CODE = new Set(['US', 'CA']);
 
 /** Alphabetical key of a name: letter case and accents ignored ("Åland" sorts as "aland"). */
+/** @param {string} name */
 function sortKey(name) {
   return name
     .normalize('NFD')
@@ -303,11 +310,13 @@ function sortKey(name) {
 }
 
 /** The two regional indicator symbols of a two-letter code: "AU" gives 🇦🇺. */
+/** @param {string} code */
 function flagOf(code) {
   return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
 /** A formatted number to a mask: digits become "9", other characters a space unless allowed. */
+/** @param {string} formatted */
 function maskOf(formatted) {
   return formatted
     .replace(/[0-9]/g, '9')
@@ -317,8 +326,9 @@ function maskOf(formatted) {
     .replace(/[^9]+$/, '');
 }
 
+/** @param {string} row */
 function fromMetadata(row) {
-  const code = SAME_PLAN_AS[row] || row;
+  const code = /** @type {Record<string, string>} */ (SAME_PLAN_AS)[row] || row;
   const util = libphonenumber.PhoneNumberUtil.getInstance();
   const { PhoneNumberFormat, PhoneNumberType } = libphonenumber;
   const callingCode = util.getCountryCodeForRegion(code);
@@ -353,6 +363,7 @@ function buildRows() {
   });
 }
 
+/** @param {ReturnType<typeof buildRows>} rows */
 async function render(rows) {
   const version = require('google-libphonenumber/package.json').version;
   const body = rows.map((row) => `  ${JSON.stringify(row)},`).join('\n');

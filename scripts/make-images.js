@@ -10,7 +10,18 @@ const { execSync } = require('child_process');
 const root = path.join(__dirname, '..');
 const out = path.join(root, 'App', 'Images');
 
-/** Each picture: file, size, format and the drawing (runs in the page, gets the 2D context). */
+/**
+ * A picture: its file, size and drawing, with what that drawing needs.
+ * @typedef {{ file: string, width: number, height: number }
+ *   & ({ draw: 'wordmark', colour: string } | { draw: 'banner', hues: string[] }
+ *     | { draw: 'icon', background?: string, inset?: number }
+ *     | { draw: 'appLogo' | 'walletButton' | 'monogram' })} Picture
+ */
+
+/**
+ * Each picture: file, size, format and the drawing (runs in the page, gets the 2D context).
+ * @type {Picture[]}
+ */
 const pictures = [
   { file: 'zuvia-logo-white.png', width: 600, height: 160, draw: 'wordmark', colour: '#FFFFFF' },
   { file: 'zuvia-logo-brown.png', width: 600, height: 160, draw: 'wordmark', colour: '#755d3b' },
@@ -39,16 +50,24 @@ const pictures = [
   },
 ];
 
+/** @param {Picture} picture */
 function drawInPage(picture) {
   const canvas = document.createElement('canvas');
   canvas.width = picture.width;
   canvas.height = picture.height;
-  const g = canvas.getContext('2d');
+  const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
   const { width: w, height: h } = picture;
   const serif = '"DejaVu Serif", serif';
   const sans = '"DejaVu Sans", sans-serif';
 
-  /** The wordmark in a box at (x, y) of width bw and height bh (600 by 160 in its own file). */
+  /**
+   * The wordmark in a box at (x, y) of width bw and height bh (600 by 160 in its own file).
+   * @param {string} colour
+   * @param {number} x
+   * @param {number} y
+   * @param {number} bw
+   * @param {number} bh
+   */
   function wordmark(colour, x, y, bw, bh) {
     g.fillStyle = colour;
     g.strokeStyle = colour;

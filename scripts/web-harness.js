@@ -12,7 +12,7 @@ const { buildWeb } = require('./build-web');
 
 /** Chromium from CHROMIUM_PATH or PATH (never downloaded), or null. */
 function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH].filter(Boolean);
+  const candidates = [process.env.CHROMIUM_PATH || ''].filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
@@ -24,12 +24,13 @@ function findChromium() {
   return candidates.find((file) => fs.existsSync(file)) || null;
 }
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
@@ -39,6 +40,8 @@ function freePort() {
  * Builds the web app for a free port into a temporary folder and serves it there with the
  * stand-in (test hooks on, the site pages also on an untrusted second port). `close()` stops the stand-in and removes the folder; a build or
  * start that fails removes it at once.
+ * @param {string} [prefix]
+ * @param {{ build?: (origin: string, outDir: string) => unknown }} [options]
  */
 async function serveFreshBuild(prefix = 'zuvia-web-', { build = buildWeb } = {}) {
   const port = await freePort();
@@ -71,7 +74,10 @@ async function serveFreshBuild(prefix = 'zuvia-web-', { build = buildWeb } = {})
   };
 }
 
-/** Headless Chromium with the flags this machine's closed network needs. */
+/**
+ * Headless Chromium with the flags this machine's closed network needs.
+ * @param {string} executablePath
+ */
 function launchChromium(executablePath) {
   const { chromium } = require('playwright-core');
   return chromium.launch({
