@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { shownText } from '../core/utils/AnswerLists';
 import BackArrow from './BackArrow';
 import CachedImage from './CachedImage';
 import CategoryCardStyles, { CategoryCardLayout as layout } from './CategoryCardStyles';
@@ -73,9 +74,11 @@ function CategoryCardBase({
           style={[StyleSheet.absoluteFill, CategoryCardStyles.background]}
         >
           <View style={layout.texts}>
-            {details ? <Text style={CategoryCardStyles.subtitle}>{item.title}</Text> : null}
+            {details ? (
+              <Text style={CategoryCardStyles.subtitle}>{shownText(item.title)}</Text>
+            ) : null}
             <Text style={[CategoryCardStyles.title, titleStyle]}>
-              {details?.title ?? item.title}
+              {shownText(details?.title ?? item.title)}
             </Text>
           </View>
           <View style={layout.arrow}>

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { shownText } from '../core/utils/AnswerLists';
 import { apply, connect } from '../styling';
 import Icon from './Icon';
 
@@ -53,7 +54,7 @@ const chevronColour = apply('brown');
 
 /** A record's `name`, else the plain value itself; a record without a name shows nothing. */
 export function labelOf(item: DropdownItem): string | number {
-  if (item !== null && typeof item === 'object') return item.name ?? '';
+  if (item !== null && typeof item === 'object') return shownText(item.name);
   return item;
 }
 

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../core/redux';
 import FooterActions from '../core/redux/FooterRedux';
+import { recordsOf } from '../core/utils/AnswerLists';
 import { apply } from '../styling';
 import CachedImage from './CachedImage';
 import FooterStyles, { FooterLayout } from './FooterStyles';
@@ -88,10 +89,6 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** "fab facebook" → the set and the icon name, or null when it names no registered set. */
 export function socialIcon(icon: unknown): { set: IconSet; name: string } | null {
   if (typeof icon !== 'string') return null;
@@ -136,23 +133,23 @@ function FooterBase({ screen_id }: FooterProps) {
         />
       ) : null}
       <View style={FooterLayout.menu}>
-        {listOf<FooterMenuItem>(data.menu).map((item, position) => (
+        {recordsOf<FooterMenuItem>(data.menu).map((item, position) => (
           <TouchableOpacity
             key={position}
             activeOpacity={0.9}
             style={FooterStyles.footerList}
-            onPress={() => pressMenuItem(item ?? {}, navigate, route.name, screen_id)}
+            onPress={() => pressMenuItem(item, navigate, route.name, screen_id)}
             testID={`footer-menu-${position}`}
           >
-            <Text style={FooterLayout.menuTitle}>{text(item?.title)}</Text>
+            <Text style={FooterLayout.menuTitle}>{text(item.title)}</Text>
             <Icon set="fal" name="chevron-right" color="#fff" />
           </TouchableOpacity>
         ))}
       </View>
       {textTop !== null ? <Text style={FooterLayout.text}>{textTop}</Text> : null}
       <View style={FooterLayout.socialRow}>
-        {listOf<FooterSocialEntry>(data.social_media).map((entry, position) => {
-          const icon = socialIcon(entry?.icon);
+        {recordsOf<FooterSocialEntry>(data.social_media).map((entry, position) => {
+          const icon = socialIcon(entry.icon);
           if (!icon) return null;
           return (
             <TouchableOpacity

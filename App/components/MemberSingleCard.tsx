@@ -1,6 +1,7 @@
 /** The picture card of a member section of the kind "single" (a birthday greeting, say). */
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { shownText } from '../core/utils/AnswerLists';
 import { apply, scaleHeight } from '../styling';
 import BirthdayCakeIcon from './BirthdayCakeIcon';
 import CachedImage from './CachedImage';
@@ -53,8 +54,8 @@ export default function MemberSingleCard({ item, style, titleStyle }: MemberSing
       <CachedImage source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />
       <Gradient colors={VEIL} horizontal style={styles.veil}>
         <BirthdayCakeIcon />
-        {details ? <ThinText style={styles.subtitle}>{record.title ?? ''}</ThinText> : null}
-        <SerifText style={[styles.title, titleStyle]}>{title ?? ''}</SerifText>
+        {details ? <ThinText style={styles.subtitle}>{shownText(record.title)}</ThinText> : null}
+        <SerifText style={[styles.title, titleStyle]}>{shownText(title)}</SerifText>
       </Gradient>
     </View>
   );

@@ -7,17 +7,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import CachedImage from '../components/CachedImage';
+import CategoryCard from '../components/CategoryCard';
 import ContentCard from '../components/ContentCard';
 import { renderInApp } from '../components/ComponentTestKit';
+import Dropdown from '../components/Dropdown';
+import Footer from '../components/Footer';
+import HeaderMedia from '../components/HeaderMedia';
+import MemberSingleCard from '../components/MemberSingleCard';
 import CommunityActions from '../core/redux/CommunityRedux';
+import ExperiencesActions from '../core/redux/ExperiencesRedux';
+import MembersActions from '../core/redux/MembersRedux';
 import OffersActions from '../core/redux/OffersRedux';
+import { footerWatchers } from '../core/sagas/FooterSagas';
 import { respond, workerBench } from '../core/sagas/WorkerTestKit';
 import { recordsOf } from '../core/utils/AnswerLists';
 import CommunityCategory from './content/CommunityCategory';
+import CommunityHome from './content/CommunityHome';
+import { renderDestinations } from './content/DestinationsTestKit';
 import { renderCommunity, ok as communityOk } from './content/CommunityTestKit';
 import { ok, renderTab } from './content/OffersExperiencesTestKit';
 import AccountSettings from './members/AccountSettings';
 import LoginSocial from './members/LoginSocial';
+import MemberLounge from './members/MemberLounge';
+import Profile from './members/Profile';
 import { contactClient } from './members/LoginSocialContacts';
 import { renderScreen, settleScreen } from './members/LoginTestKit';
 import { openMemberScreen } from './members/MemberTestKit';
@@ -259,5 +271,200 @@ describe('recordsOf', () => {
 
   it.each([null, undefined, 'list', 3, { 0: { a: 1 } }])('%j counts as empty', (value) => {
     expect(recordsOf(value)).toEqual([]);
+  });
+});
+
+describe('the other lists the screens draw', () => {
+  const rows = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
+
+  test.each(SHAPES)('Footer: its menu and social icons in the %s shape', async (shape) => {
+    const getFooter = jest.fn().mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: {
+        menu: listIn(shape, [{ title: 'Careers', type: 'webview', link: `${HOST}/careers` }]),
+        social_media: listIn(shape, [{ icon: 'fab instagram', link: 'https://instagram.com/z' }]),
+      },
+    });
+    await renderInApp(<Footer />, { watchers: footerWatchers, api: { getFooter } });
+    expect(rows(/^footer-menu-/)).toBe(drawn(shape, [1]).length);
+    expect(rows(/^footer-social-/)).toBe(drawn(shape, [1]).length);
+    expect(texts(['Careers'])).toEqual(drawn(shape, ['Careers']));
+  });
+
+  test.each(SHAPES)('CommunityHome: sections and posts in the %s shape', async (shape) => {
+    const section = { ui: 'multiple', id: 3, title: 'Stories', posts: listIn(shape, [card(1)]) };
+    await renderCommunity(<CommunityHome />, {
+      host: 'CommunityHome',
+      answers: {
+        getCommunityHome: communityOk(listIn(shape, [section])),
+        getCommunityFeatured: communityOk({ title: 'Featured', posts: listIn(shape, [card(2)]) }),
+      },
+    });
+    expect(texts(['Stories', 'Card 1', 'Card 2'])).toEqual(
+      shape === 'mixed' ? ['Stories', 'Card 1', 'Card 2'] : [],
+    );
+    if (shape === 'mixed') expect(rows(/^article-card-empty$/)).toBe(0);
+  });
+
+  test.each(SHAPES)('ExperiencesHome: sections and posts in the %s shape', async (shape) => {
+    const section = { ui: 'multiple', title: 'Dining', posts: listIn(shape, [card(5)]) };
+    await renderTab({
+      route: 'ExperiencesHome',
+      answers: {
+        'GET /v2/experiences': ok(listIn(shape, [{ ui: 'text', title: 'Moments' }, section])),
+        'GET /v2/experiences/featured': ok({ title: 'Experiences', posts: [] }),
+      },
+    });
+    expect(texts(['Moments', 'Dining', 'Card 5'])).toEqual(
+      shape === 'mixed' ? ['Moments', 'Dining', 'Card 5'] : [],
+    );
+    if (shape === 'mixed') expect(rows(/^article-card-empty$/)).toBe(0);
+  });
+
+  test.each(SHAPES)('ExperiencesMoments: the postcards in the %s shape', async (shape) => {
+    const bench = await renderTab({
+      route: 'ExperiencesHome',
+      answers: {
+        'GET /v2/experiences/zuvia-postcards?page=1': ok({
+          title: 'Zuvia Postcards',
+          posts: listIn(shape, [card(8)]),
+          total_pages: 1,
+        }),
+      },
+    });
+    await bench.go(() => {
+      bench.store.dispatch(ExperiencesActions.getExperiencesPostcardRequest(1));
+      bench.navigation.navigate('ExperiencesMoments', { type: 'zuviaPostcards' });
+    });
+    expect(screen.queryAllByTestId('content-card')).toHaveLength(drawn(shape, [8]).length);
+  });
+
+  test.each(SHAPES)('DestinationsHome: sections and properties in the %s shape', async (shape) => {
+    const section = {
+      ui: 'multiple',
+      id: 31,
+      name: 'By the Sea',
+      properties: listIn(shape, [card(21)]),
+    };
+    await renderDestinations({
+      answers: {
+        getDestinationsHome: listIn(shape, [section]),
+        getDestinationsFeatured: { title: 'Stays', posts: listIn(shape, [card(22)]) },
+      },
+    });
+    expect(rows(/^section-\d+-row$/)).toBe(drawn(shape, [1]).length);
+    expect(texts(['By the Sea', 'Card 21', 'Card 22'])).toEqual(
+      shape === 'mixed' ? ['By the Sea', 'Card 21', 'Card 22'] : [],
+    );
+    if (shape === 'mixed') expect(rows(/^article-card-empty$/)).toBe(0);
+  });
+
+  test.each(SHAPES)('DestinationsContent: cards and menu rows in the %s shape', async (shape) => {
+    await renderDestinations({
+      route: 'DestinationsContent',
+      params: {
+        item: {
+          name: 'Dining',
+          layout_name: 'cuisine_component',
+          description: 'Where to eat',
+          lists: listIn(shape, [card(40)]),
+          menu_lists: listIn(shape, [button('Wine list')]),
+        },
+      },
+    });
+    expect(screen.getByText('Where to eat')).toBeTruthy();
+    expect(screen.queryAllByTestId('content-card')).toHaveLength(drawn(shape, [1]).length);
+    expect(rows(/^menu-row-\d+$/)).toBe(drawn(shape, [1]).length);
+  });
+
+  test.each(SHAPES)('DestinationsContact and its offers: rows in the %s shape', async (shape) => {
+    const property = {
+      id: 22,
+      name: 'Olive Grove',
+      contents: listIn(shape, [
+        {
+          name: 'Location',
+          layout_name: 'location_component',
+          lists: listIn(shape, [{ info_title: 'Address', info_content: '<p>Harbour</p>' }]),
+        },
+        {
+          name: 'Offers',
+          layout_name: 'exclusive_offer_slider',
+          lists: listIn(shape, [{ title: 'Early Booking', read_more_link: `${HOST}/o` }]),
+        },
+      ]),
+    };
+    const contact = await renderDestinations({
+      route: 'DestinationsContact',
+      params: { item: { name: 'Location', layout_name: 'location_component' } },
+      detail: property,
+    });
+    expect(rows(/^info-row-\d+$/)).toBe(drawn(shape, [1]).length);
+    contact.unmount();
+    await renderDestinations({
+      route: 'DestinationsExclusiveOffers',
+      params: { type: 'exclusive_offer_slider' },
+      detail: property,
+    });
+    expect(rows(/^offer-\d+$/)).toBe(drawn(shape, [1]).length);
+  });
+
+  test.each(SHAPES)('Profile: member sections and their posts in the %s shape', async (shape) => {
+    global.fetch = jest.fn(async () => ({ headers: { get: () => null } })) as never;
+    const section = {
+      ui: 'multiple',
+      title: 'For Members',
+      corner_text: 'More',
+      posts: listIn(shape, [card(60)]),
+    };
+    await openMemberScreen('Profile', Profile, {
+      answers: { 'GET /v2/members': ok(listIn(shape, [section])) },
+    });
+    expect(texts(['For Members', 'Card 60'])).toEqual(
+      shape === 'mixed' ? ['For Members', 'Card 60'] : [],
+    );
+    if (shape === 'mixed') expect(rows(/^article-card-empty$/)).toBe(0);
+  });
+
+  test.each(SHAPES)('MemberLounge: items and owners in the %s shape', async (shape) => {
+    const owners = {
+      ui: 'owners',
+      lbl: 'Owners',
+      content: listIn(shape, [{ FirstName: 'Tessa', LastName: 'Tester', Email: 't@e.co' }]),
+    };
+    const lounge = { title: 'My Membership', member_lounge: listIn(shape, [owners]) };
+    await openMemberScreen('MemberLounge', MemberLounge, {
+      answers: { 'GET /v2/members/me': ok(lounge) },
+      prepare: (bench) => bench.dispatch(MembersActions.getProfileSuccess(lounge)),
+    });
+    expect(screen.queryAllByTestId('lounge-item')).toHaveLength(drawn(shape, [1]).length);
+    expect(screen.queryAllByTestId('lounge-line').map((line) => line.props.children)).toEqual(
+      shape === 'mixed' ? ['Tessa Tester', 'E : t@e.co', 'M : -'] : [],
+    );
+  });
+
+  test.each(SHAPES)('HeaderMedia: the slider pictures in the %s shape', async (shape) => {
+    const lists = listIn(shape, [{ url: `${HOST}/images/h.svg` }]);
+    await renderInApp(<HeaderMedia data={{ media: { type: 'images-slider', lists } } as never} />);
+    expect(rows(/^header-slide-\d+$/)).toBe(drawn(shape, [1]).length);
+  });
+});
+
+describe('texts of the entries that are not texts', () => {
+  const WRONG = [5, { nested: true }, ['list']];
+
+  test.each(WRONG)('%j as a title or a label draws as text or not at all', async (value) => {
+    const shown = typeof value === 'number' ? [String(value)] : [];
+    const all = () => screen.queryAllByText(String(value));
+    await renderInApp(
+      <>
+        <ContentCard item={{ title: '', name: value, corner_text: value } as never} />
+        <CategoryCard item={{ title: value, details: { title: value } } as never} />
+        <MemberSingleCard item={{ title: value, details: { title: value } } as never} />
+        <Dropdown data={[{ name: value }] as never} dropdown setValue={() => undefined} />
+      </>,
+    );
+    expect(all()).toHaveLength(shown.length === 0 ? 0 : 7);
   });
 });

@@ -24,6 +24,7 @@ import PageView from '../../components/web/PageView';
 import type { LoadRequest, PageMessage } from '../../components/web/PageViewTypes';
 import type { RootState } from '../../core/redux';
 import CommunityActions from '../../core/redux/CommunityRedux';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
 import MissingRecord, {
   MISSING_HEADER,
@@ -126,7 +127,7 @@ export default function CommunityDetails() {
     }
   };
 
-  const related = Array.isArray(post?.posts_related) ? post.posts_related : null;
+  const related = Array.isArray(post?.posts_related) ? recordsOf(post.posts_related) : null;
   const showLines = pageLoading || fetching || !post;
   const back = () => backOrHome(navigation, 'Community');
 

@@ -17,6 +17,7 @@ import Shimmer from '../../components/Shimmer';
 import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import CommunityActions from '../../core/redux/CommunityRedux';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
 
 /** One section of the home answer. */
@@ -37,10 +38,8 @@ const EMPTY: SplitSections = { categories: [], articles: [] };
 
 /** The "single" sections (the categories) and all the others, each in the answer's order. */
 export function splitSections(data: unknown): SplitSections {
-  if (!Array.isArray(data)) return EMPTY;
-  const sections = data.filter(
-    (entry): entry is CommunitySection => entry !== null && typeof entry === 'object',
-  );
+  const sections = recordsOf<CommunitySection>(data);
+  if (sections.length === 0) return EMPTY;
   return {
     categories: sections.filter((section) => section.ui === 'single'),
     articles: sections.filter((section) => section.ui !== 'single'),
@@ -134,11 +133,11 @@ function CommunityHome() {
         {rows.map((section, position) => (
           <ArticleRow
             key={waiting ? `placeholder-${position}` : `${String(section.id)}-${position}`}
-            title={section.title ?? ''}
-            data={section.posts ?? []}
+            title={shownText(section.title)}
+            data={recordsOf(section.posts)}
             loading={fetching}
             explore={!waiting}
-            exploreText={section.corner_text ?? ''}
+            exploreText={shownText(section.corner_text)}
             onPress={waiting ? undefined : () => explore(section)}
             getPost={openPost}
             nextScreen={DETAILS}

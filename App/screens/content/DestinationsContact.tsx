@@ -17,11 +17,11 @@ import { statusBarHeight } from '../../components/StickyHeaderTracker';
 import openExternal from '../../components/openExternal';
 import type { RootState } from '../../core/redux';
 import DestinationsActions from '../../core/redux/DestinationsRedux';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
 import { FreeTitle, RingedBack, UNLIMITED_TITLE, backOrHome } from './DestinationsParts';
 import {
   componentsOf,
-  listOf,
   propertyOf,
   recordParam,
   textOf,
@@ -151,10 +151,10 @@ export default function DestinationsContact() {
               of this layout. */}
           {property && !fetching ? (
             <View style={styles.rows}>
-              {listOf<InfoRow | null>(shown?.lists).map((row, index) => (
+              {recordsOf<InfoRow>(shown?.lists).map((row, index) => (
                 <View key={index} testID={`info-row-${index}`}>
-                  <Text style={styles.infoTitle}>{textOf(row?.info_title)}</Text>
-                  <HtmlContent html={textOf(row?.info_content)} width={width} />
+                  <Text style={styles.infoTitle}>{textOf(row.info_title)}</Text>
+                  <HtmlContent html={textOf(row.info_content)} width={width} />
                 </View>
               ))}
             </View>

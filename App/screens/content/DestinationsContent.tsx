@@ -14,6 +14,7 @@ import ThinText from '../../components/ThinText';
 import { statusBarHeight } from '../../components/StickyHeaderTracker';
 import { useServices } from '../../core/services';
 import { downloadFileName, filePath } from '../../core/utils/FileNames';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { apply, connect, scaleHeight } from '../../styling';
 import {
   FreeTitle,
@@ -25,7 +26,6 @@ import {
 } from './DestinationsParts';
 import {
   cardsOf,
-  listOf,
   recordParam,
   textOf,
   type MenuRow,
@@ -147,16 +147,14 @@ export default function DestinationsContent() {
                 textStyle={layout.cardText}
               />
             ))}
-            {listOf<MenuRow | null>(item.menu_lists).map((row, index) =>
-              row ? (
-                <ArrowRow
-                  key={index}
-                  label={textOf(row.menu_name)}
-                  onPress={() => onMenu(row)}
-                  testID={`menu-row-${index}`}
-                />
-              ) : null,
-            )}
+            {recordsOf<MenuRow>(item.menu_lists).map((row, index) => (
+              <ArrowRow
+                key={index}
+                label={textOf(row.menu_name)}
+                onPress={() => onMenu(row)}
+                testID={`menu-row-${index}`}
+              />
+            ))}
           </View>
         ) : null}
       </ContentScreenFrame>

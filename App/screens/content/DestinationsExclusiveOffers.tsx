@@ -14,11 +14,11 @@ import SerifText from '../../components/SerifText';
 import ThinText from '../../components/ThinText';
 import { statusBarHeight } from '../../components/StickyHeaderTracker';
 import type { RootState } from '../../core/redux';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { apply, connect, scaleHeight } from '../../styling';
 import { FreeTitle, RingedBack, backOrHome } from './DestinationsParts';
 import {
   componentsOf,
-  listOf,
   propertyOf,
   textOf,
   type ExclusiveOffer,
@@ -98,26 +98,26 @@ export default function DestinationsExclusiveOffers() {
         </Text>
       </View>
       <View style={styles.list}>
-        {listOf<ExclusiveOffer | null>(shown?.lists).map((offer, index) => (
+        {recordsOf<ExclusiveOffer>(shown?.lists).map((offer, index) => (
           <TouchableOpacity
             key={index}
             activeOpacity={0.9}
             style={layout.entry}
             onPress={() => {
-              const link = offer?.read_more_link;
+              const link = offer.read_more_link;
               if (typeof link === 'string' && link !== '') navigation.navigate('WebView', { link });
             }}
             accessibilityRole="link"
             testID={`offer-${index}`}
           >
             <CachedImage
-              source={offer?.image}
+              source={typeof offer.image === 'string' ? offer.image : null}
               contentFit="cover"
               style={[styles.image, layout.image]}
             />
-            <SerifText style={layout.offerTitle}>{textOf(offer?.title)}</SerifText>
-            <ThinText style={layout.excerpt}>{textOf(offer?.excerpt)}</ThinText>
-            <ThinText style={layout.readMore}>{textOf(offer?.read_more_text)}</ThinText>
+            <SerifText style={layout.offerTitle}>{textOf(offer.title)}</SerifText>
+            <ThinText style={layout.excerpt}>{textOf(offer.excerpt)}</ThinText>
+            <ThinText style={layout.readMore}>{textOf(offer.read_more_text)}</ThinText>
           </TouchableOpacity>
         ))}
       </View>

@@ -15,8 +15,9 @@ import SerifText from '../../components/SerifText';
 import Shimmer from '../../components/Shimmer';
 import type { RootState } from '../../core/redux';
 import DestinationsActions from '../../core/redux/DestinationsRedux';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { apply, connect, scaleHeight, scaleWidth } from '../../styling';
-import { listOf, textOf } from './DestinationsRecords';
+import { textOf } from './DestinationsRecords';
 
 /** A home section: a text title ("text") or a row of property cards (any other `ui`). */
 interface HomeSection {
@@ -82,7 +83,7 @@ export default function DestinationsHome() {
   );
 
   const fetching = Boolean(home.fetching);
-  const sections = home.data == null ? [] : listOf<HomeSection | null>(home.data);
+  const sections = recordsOf<HomeSection>(home.data);
 
   return (
     <ContentScreenFrame
@@ -98,7 +99,7 @@ export default function DestinationsHome() {
           <Icon set="fal" name="chevron-down" color={layout.hintColor} size={scaleWidth(10)} />
         </View>
         {sections.map((section, index) => {
-          if (section?.ui === 'text') {
+          if (section.ui === 'text') {
             return fetching ? (
               <Shimmer key={index} style={layout.textShimmer} testID={`section-${index}-loading`} />
             ) : (
@@ -114,9 +115,9 @@ export default function DestinationsHome() {
               testID={`section-${index}-row`}
             >
               <ArticleRow
-                title={textOf(section?.name)}
+                title={textOf(section.name)}
                 color="black"
-                data={fetching ? PLACEHOLDERS : listOf(section?.properties)}
+                data={fetching ? PLACEHOLDERS : recordsOf(section.properties)}
                 loading={fetching}
                 getPost={getPost}
                 nextScreen={DETAILS}

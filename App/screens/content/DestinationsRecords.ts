@@ -5,6 +5,7 @@
  * then, and the screens show their empty page.
  */
 import type { ContentItem } from '../../components/ContentCard';
+import { isRecord, recordsOf } from '../../core/utils/AnswerLists';
 
 export interface MenuRow {
   menu_name?: string | null;
@@ -57,15 +58,6 @@ export interface PropertyRecord {
   link_reservation_guidelines?: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The list of a record's field when it is one, else an empty list. */
-export function listOf<T>(value: unknown): readonly T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The route parameter `key` when it is a record, else null. */
 export function recordParam<T extends object>(params: unknown, key: string): T | null {
   if (!isRecord(params)) return null;
@@ -80,7 +72,7 @@ export function galleryOf(
 ): (Omit<PropertyComponent, 'lists'> & { lists: readonly GalleryPicture[] }) | null {
   const gallery = recordParam<PropertyComponent>(params, key);
   if (!gallery) return null;
-  return { ...gallery, lists: listOf<unknown>(gallery.lists).filter(isRecord) as GalleryPicture[] };
+  return { ...gallery, lists: recordsOf<GalleryPicture>(gallery.lists) };
 }
 
 /** The `initialPage` parameter as a page of `count`: a whole number from 0, else 0. */
@@ -97,12 +89,12 @@ export function propertyOf(data: unknown): PropertyRecord | null {
 
 /** The property's components that are records. */
 export function componentsOf(property: PropertyRecord | null): readonly PropertyComponent[] {
-  return listOf<unknown>(property?.contents).filter(isRecord) as PropertyComponent[];
+  return recordsOf<PropertyComponent>(property?.contents);
 }
 
 /** The cards of a text component. */
 export function cardsOf(component: PropertyComponent | null): readonly ContentItem[] {
-  return listOf<unknown>(component?.lists).filter(isRecord) as ContentItem[];
+  return recordsOf<ContentItem>(component?.lists);
 }
 
 export function textOf(value: unknown): string {

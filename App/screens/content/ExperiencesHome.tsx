@@ -22,6 +22,7 @@ import type { NextScreen } from '../../components/NextScreen';
 import SerifText from '../../components/SerifText';
 import Shimmer from '../../components/Shimmer';
 import type { RootState } from '../../core/redux';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import ExperiencesActions from '../../core/redux/ExperiencesRedux';
 import type { SliceAction } from '../../core/redux/SliceKit';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
@@ -128,7 +129,7 @@ export default function ExperiencesHome() {
   );
 
   const answered = !home.fetching && Array.isArray(home.data);
-  const sections = answered ? (home.data as ExperiencesSection[]) : PLACEHOLDER_SECTIONS;
+  const sections = answered ? recordsOf<ExperiencesSection>(home.data) : PLACEHOLDER_SECTIONS;
 
   const openBanner = (section: ExperiencesSection) => {
     const key = camelCase(bannerSlug(section.endpoint_details) ?? '');
@@ -145,7 +146,7 @@ export default function ExperiencesHome() {
               <Shimmer style={styles.headingShimmer} testID="experiences-heading-shimmer" />
             ) : (
               <SerifText style={styles.headingText} role="heading" aria-level={2}>
-                {section.title ?? ''}
+                {shownText(section.title)}
               </SerifText>
             )}
           </View>
@@ -160,12 +161,16 @@ export default function ExperiencesHome() {
           >
             <ArticleRow
               experiences
-              title={section.title ?? ''}
+              title={shownText(section.title)}
               titleStyle={styles.rowTitle}
-              data={answered && Array.isArray(section.posts) ? section.posts : TWO_PLACEHOLDERS}
+              data={
+                answered && Array.isArray(section.posts)
+                  ? recordsOf(section.posts)
+                  : TWO_PLACEHOLDERS
+              }
               loading={home.fetching}
               explore
-              exploreText={section.corner_text ?? ''}
+              exploreText={shownText(section.corner_text)}
               onPress={() => {
                 if (own(RESERVATION_SHORTCUTS, reservation)) {
                   navigation.navigate(RESERVATION_SHORTCUTS[reservation]);

@@ -25,6 +25,7 @@ import ThinText from '../../components/ThinText';
 import type { RootState } from '../../core/redux';
 import ExperiencesActions from '../../core/redux/ExperiencesRedux';
 import type { SliceAction } from '../../core/redux/SliceKit';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight } from '../../styling';
 
 export interface MomentsParams {
@@ -141,7 +142,7 @@ export default function ExperiencesMoments() {
   const record = useSelector((state: RootState) => momentsRecord(state, params.type));
   const list = listOf(params.type);
   const data = (record.data ?? null) as MomentsData | null;
-  const posts = data && Array.isArray(data.posts) ? data.posts : [];
+  const posts = recordsOf<ContentItem>(data?.posts);
   const loading = !data && Boolean(record.fetching);
 
   const refresh = () => {

@@ -16,6 +16,7 @@ import Images from '../../Images';
 import type { RootState } from '../../core/redux';
 import MembersActions from '../../core/redux/MembersRedux';
 import { useServices } from '../../core/services';
+import { recordsOf } from '../../core/utils/AnswerLists';
 import { scaleHeight } from '../../styling';
 import { LOGGED_OUT, signOutMember } from './MemberSession';
 import MemberLoungeStyles from './MemberLoungeStyles';
@@ -61,12 +62,12 @@ export function itemLines(item: LoungeItem): { name?: boolean; text: string }[] 
     case 'single':
       return [{ text: text(item.content) }];
     case 'owners': {
-      const owners = Array.isArray(item.content) ? (item.content as Owner[]) : [];
+      const owners = recordsOf<Owner>(item.content);
       if (owners.length === 0) return [{ text: '-' }];
       return owners.flatMap((owner) => [
-        { name: true, text: `${text(owner?.FirstName)} ${text(owner?.LastName)}` },
-        { text: `E : ${orDash(owner?.Email)}` },
-        { text: `M : ${orDash(owner?.Mobile)}` },
+        { name: true, text: `${text(owner.FirstName)} ${text(owner.LastName)}` },
+        { text: `E : ${orDash(owner.Email)}` },
+        { text: `M : ${orDash(owner.Mobile)}` },
       ]);
     }
     case 'address': {
@@ -97,7 +98,7 @@ export default function MemberLounge() {
 
   const picture =
     profile?.media?.type === 'image' && profile.media.url ? profile.media.url : Images.mainBanner;
-  const items = Array.isArray(profile?.member_lounge) ? profile.member_lounge : [];
+  const items = recordsOf<LoungeItem>(profile?.member_lounge);
 
   return (
     <ContentScreenFrame

@@ -26,6 +26,7 @@ import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import MembersActions from '../../core/redux/MembersRedux';
 import { useServices } from '../../core/services';
+import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
 import { LOGGED_OUT, primeCookies, signOutMember } from './MemberSession';
 
@@ -153,7 +154,7 @@ export default function Profile() {
   const profile = (profileRecord.data ?? null) as ProfileData | null;
   const logo = (memberContent.data as { logo_url?: string | null } | null)?.logo_url ?? null;
   const loading = Boolean(articles.fetching) || !Array.isArray(articles.data);
-  const sections = loading ? PLACEHOLDER_SECTIONS : (articles.data as MemberSection[]);
+  const sections = loading ? PLACEHOLDER_SECTIONS : recordsOf<MemberSection>(articles.data);
   const accountId = typeof profile?.accountID === 'string' ? profile.accountID.toLowerCase() : '';
   const noAddress = typeof updateContact !== 'string' || updateContact === '';
 
@@ -162,7 +163,7 @@ export default function Profile() {
     if (item?.ui === 'text') {
       return (
         <SerifText key={key} style={styles.textHeading} role="heading" aria-level={2}>
-          {item.title ?? ''}
+          {shownText(item.title)}
         </SerifText>
       );
     }
@@ -170,12 +171,12 @@ export default function Profile() {
       return (
         <ArticleRow
           key={key}
-          title={item.title ?? ''}
+          title={shownText(item.title)}
           titleStyle={styles.rowTitle}
           explore
-          exploreText={item.corner_text ?? ''}
+          exploreText={shownText(item.corner_text)}
           onPress={() => openPage(item.link)}
-          data={loading ? PLACEHOLDER_POSTS : Array.isArray(item.posts) ? item.posts : []}
+          data={loading ? PLACEHOLDER_POSTS : recordsOf(item.posts)}
           loading={loading}
           getPost={() => dispatch(MembersActions.getMemberArticleRequest())}
           nextScreen={MEMBER_PAGE}

@@ -21,6 +21,7 @@ import ThinText from '../../../components/ThinText';
 import Images from '../../../Images';
 import type { RootState } from '../../../core/redux';
 import ContactActions from '../../../core/redux/ContactRedux';
+import { recordsOf } from '../../../core/utils/AnswerLists';
 import { firstUpperCase } from '../../../core/utils/FormatUtils';
 import FormBackButton from './FormBackButton';
 
@@ -82,9 +83,7 @@ export interface ContactMultipleProps {
 
 /** A titled group of addresses: only each line's brown content is pressable. */
 export function ContactMultiple({ title, icon, content }: ContactMultipleProps) {
-  const lines = Array.isArray(content)
-    ? (content.filter((line) => line !== null && typeof line === 'object') as ContactLine[])
-    : [];
+  const lines = recordsOf<ContactLine>(content);
   return (
     <View style={styles.multiple} testID="contact-multiple">
       <View style={styles.titleRow}>
@@ -162,9 +161,7 @@ export default function ContactUs() {
           Contact Us
         </ThinText>
         <View style={styles.entries} testID="contact-entries">
-          {Array.isArray(entries)
-            ? entries.map((item, index) => contactEntry(item, String(index)))
-            : null}
+          {recordsOf(entries).map((item, index) => contactEntry(item, String(index)))}
         </View>
         <ThinText style={[styles.build, grey]} testID="build-line">
           {buildLine(version)}

@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 
 import type { RootState } from '../../../core/redux';
 import ReservationsActions from '../../../core/redux/ReservationsRedux';
+import { recordsOf } from '../../../core/utils/AnswerLists';
 import {
   BoxRow,
   ChoiceRow,
@@ -115,11 +116,7 @@ export default function ResortForm() {
     setValue('hotel_name', nameOf(item.name));
     setValue('hotel_id', null);
     setValue('resort_name', null);
-    setProperties(
-      Array.isArray(item.properties)
-        ? item.properties.filter((p) => p !== null && typeof p === 'object')
-        : [],
-    );
+    setProperties(recordsOf<ListingItem>(item.properties));
   };
 
   const chooseProperty = (item: ListingItem) => {

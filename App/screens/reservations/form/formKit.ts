@@ -9,6 +9,7 @@ import type { z } from 'zod';
 
 import type { RootState } from '../../../core/redux';
 import type { ReservationsState } from '../../../core/redux/ReservationsRedux';
+import { recordsOf } from '../../../core/utils/AnswerLists';
 
 export const DAY_SENT = 'YYYY-MM-DD';
 export const TIME_SENT = 'HH:mm';
@@ -46,10 +47,7 @@ type ResultKey =
 export function listingOf(data: unknown): Listing {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { lists: [] };
   const { title, lists, button_text } = data as Record<string, unknown>;
-  const entries = Array.isArray(lists)
-    ? (lists.filter((e) => e !== null && typeof e === 'object') as ListingItem[])
-    : [];
-  return { title, lists: entries, button_text };
+  return { title, lists: recordsOf<ListingItem>(lists), button_text };
 }
 
 export function useListing(key: ListingKey): Listing {
