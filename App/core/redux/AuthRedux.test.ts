@@ -14,15 +14,15 @@ const member = {
   accountID: 7,
 };
 
-test('53 creators, each typed by the naming rule, all types unique', () => {
+test('55 creators, each typed by the naming rule, all types unique', () => {
   const names = Object.keys(AuthActions);
-  expect(names).toHaveLength(53);
+  expect(names).toHaveLength(55);
   for (const name of names) {
     const action = (AuthActions as Record<string, (...a: unknown[]) => SliceAction>)[name]('p');
     expect(action.type).toBe(typeName(name));
     expect(AuthTypes[action.type as keyof typeof AuthTypes]).toBe(action.type);
   }
-  expect(new Set(Object.values(AuthTypes)).size).toBe(53);
+  expect(new Set(Object.values(AuthTypes)).size).toBe(55);
 });
 
 test.each([

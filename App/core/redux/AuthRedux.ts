@@ -79,6 +79,10 @@ const { Types, Creators } = createActions({
   saveSession: ['data'],
   // A member page of the in-app browser answered 401.
   endPageSessionRequest: null,
+  // A sign-out or a session end has begun: the member stays stored until it has ended.
+  sessionEnding: null,
+  // A session end was stopped before it had cleared the member (its worker was cancelled).
+  sessionEndStopped: null,
 });
 
 export const AuthTypes = Types;
@@ -164,6 +168,45 @@ export const INITIAL_STATE: AuthState = record({
 });
 
 type H = (state: AuthState, action: SliceAction) => AuthState;
+
+/**
+ * Whether an action leaves no member stored: a sign-out or session end, a refused sign-in or
+ * renewal, or a social sign-in of a person who is no member yet. The slices that hold answers of
+ * the member's own requests reset them on these actions, so nothing of one member is shown to
+ * the next.
+ */
+export function clearsMember(action: SliceAction): boolean {
+  switch (action.type) {
+    case Types.CLEAR_SESSION_SUCCESS:
+    case Types.DO_LOGIN_FAILURE:
+    case Types.DO_LOGIN_FORM_FAILURE:
+    case Types.DO_LINK_SOCIAL_MEDIA_FAILURE:
+    case Types.DO_REFRESH_FAILURE:
+      return true;
+    case Types.DO_LINK_SOCIAL_MEDIA_SUCCESS:
+      return !action.data;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The records of the member's own requests that `clearSession` leaves: the linked social
+ * accounts, the last unlink, the account check, the push-token upload and the link record (which
+ * also holds the answer of a social sign-in). The link record is kept by its own two actions,
+ * which write it themselves.
+ */
+const clearMemberRecords = (state: AuthState, action: SliceAction): AuthState =>
+  assign(state, {
+    getSocialAccounts: requestRecord(),
+    deleteSocialAccounts: requestRecord(),
+    checkSocialAccounts: requestRecord(),
+    putFcmToken: requestRecord(),
+    ...(action.type === Types.DO_LINK_SOCIAL_MEDIA_SUCCESS ||
+    action.type === Types.DO_LINK_SOCIAL_MEDIA_FAILURE
+      ? {}
+      : { doLinkSocialMedia: requestRecord() }),
+  });
 
 const signInRequest: H = (state) => patch(state, 'doLogin', { fetching: true, error: null });
 const signInSuccess: H = (state, { data }) =>
@@ -282,6 +325,15 @@ for (const key of flaggedKeys) {
       failure: made(key, flagged.failure),
     }),
   );
+}
+
+// Every handler that clears the member also resets the member's own records.
+for (const type of Object.keys(handlers)) {
+  const own = handlers[type];
+  handlers[type] = (state, action) => {
+    const next = own(state, action);
+    return clearsMember(action) ? clearMemberRecords(next, action) : next;
+  };
 }
 
 export const reducer = createReducer<AuthState>(INITIAL_STATE, handlers);

@@ -1,7 +1,10 @@
 /**
  * What the signed-in member's screens show: the profile, the member sections, the member home
- * contents, the member lounge, the update-contact address and the state of a photo upload.
+ * contents, the member lounge, the update-contact address and the state of a photo upload; and
+ * whether the member's session is ending. All of it is one member's: the slice goes back to its
+ * initial state whenever the member is cleared.
  */
+import { AuthTypes, clearsMember } from './AuthRedux';
 import {
   assign,
   clearingRequestHandlers,
@@ -60,6 +63,11 @@ export interface MembersState {
   memberContent: ReplacedRecord;
   uploadPicture: RequestRecord;
   memberLounge: ReplacedRecord;
+  /**
+   * True from the first step of a sign-out or a session end until the member is cleared: the
+   * member is still stored, but no cookies are primed and "Log Out" does nothing meanwhile.
+   */
+  sessionEnding: boolean;
 }
 
 export const INITIAL_STATE: MembersState = record({
@@ -69,6 +77,7 @@ export const INITIAL_STATE: MembersState = record({
   memberContent: requestRecord(),
   uploadPicture: requestRecord(),
   memberLounge: requestRecord(),
+  sessionEnding: false,
 });
 
 type H = (state: MembersState, action: SliceAction) => MembersState;
@@ -140,7 +149,7 @@ export const getMemberLoungeRequest = memberLounge.request;
 export const getMemberLoungeSuccess = memberLounge.success;
 export const getMemberLoungeFailure = memberLounge.failure;
 
-export const reducer = createReducer<MembersState>(INITIAL_STATE, {
+const ownReducer = createReducer<MembersState>(INITIAL_STATE, {
   [Types.UPDATE_CONTACT_REQUEST]: updateContactRequest,
   [Types.UPDATE_CONTACT_SUCCESS]: updateContactSuccess,
   [Types.UPDATE_CONTACT_FAILURE]: updateContactFailure,
@@ -154,3 +163,17 @@ export const reducer = createReducer<MembersState>(INITIAL_STATE, {
   ...requestEntries('GET_MEMBER', memberContent),
   ...requestEntries('GET_MEMBER_LOUNGE', memberLounge),
 });
+
+const sessionEnding: H = (state, { type }) => {
+  const ending = type === AuthTypes.SESSION_ENDING;
+  return state.sessionEnding === ending ? state : assign(state, { sessionEnding: ending });
+};
+
+/** Whenever the member is cleared, nothing of theirs stays (`clearsMember`). */
+export const reducer = (state: MembersState = INITIAL_STATE, action: SliceAction): MembersState => {
+  if (clearsMember(action)) return INITIAL_STATE;
+  if (action.type === AuthTypes.SESSION_ENDING || action.type === AuthTypes.SESSION_END_STOPPED) {
+    return sessionEnding(state, action);
+  }
+  return ownReducer(state, action);
+};

@@ -12,8 +12,10 @@ import { firstUpperCase } from '../utils/FormatUtils';
 import { accessTokenOf, openSession, remember, welcomeMember } from './LoginCompletion';
 import { fetchInto, fieldsOf, services, type WatcherEntry } from './SagaKit';
 import {
+  endRefusedRenewal,
   endSession,
   endSessionOn401,
+  fetchForMember,
   leaveSignedOut,
   refresh,
   renewAccessToken,
@@ -206,7 +208,7 @@ function* linkSocialAccount(
 
 /** The member's linked accounts (AccountSettings, WebView). */
 export function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getSocialAccounts'],
     AuthActions.getSocialAccountsSuccess,
@@ -220,7 +222,7 @@ export function* deleteSocialAccounts(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  const result = yield* fetchInto(
+  const result = yield* fetchForMember(
     api,
     ['deleteSocialAccounts', action.data as string | number | undefined],
     AuthActions.deleteSocialAccountsSuccess,
@@ -234,7 +236,7 @@ export function* deleteSocialAccounts(
 
 /** The social-account check that Profile asks for. */
 export function* checkSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['checkSocialAccounts'],
     AuthActions.checkSocialAccountsSuccess,
@@ -352,7 +354,7 @@ export function* putFcmToken(
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
   // Only a refused token ends the session; a time-out or a server error keeps the member.
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['putFcmToken', { firebase_token: (action.data ?? null) as string | null }],
     AuthActions.putFcmTokenSuccess,
@@ -377,8 +379,7 @@ export function* doRefresh(api: ApiClient): Generator<unknown, void, unknown> {
     api.setBearer(accessToken);
     return;
   }
-  yield* leaveSignedOut(api, AuthActions.doRefreshFailure(renewal));
-  yield put(AuthActions.clearSession());
+  yield* endRefusedRenewal(api, renewal);
 }
 
 export const authWatchers: readonly WatcherEntry[] = [

@@ -10,7 +10,7 @@ import FooterActions, { FooterTypes } from '../redux/FooterRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { fetchInto, type WatcherEntry } from './SagaKit';
 import {
-  leaveSignedOut,
+  endRefusedRenewal,
   refusalMatchesSession,
   renewAccessToken,
   storedMember,
@@ -50,8 +50,7 @@ export function* getFooter(api: ApiClient, action: SliceAction): Generator<unkno
   }
   if (accessToken === null) {
     yield put(FooterActions.getFooterFailure(first));
-    yield* leaveSignedOut(api, AuthActions.doRefreshFailure(renewal));
-    yield put(AuthActions.clearSession());
+    yield* endRefusedRenewal(api, renewal);
     return;
   }
 

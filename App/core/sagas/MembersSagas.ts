@@ -1,17 +1,18 @@
 /**
  * The member screens' workers. Each has one address; a 401 (the service no longer accepts the
  * member's token) ends the session before the failure is recorded. Other failures, a time-out or
- * a server error included, are only recorded: they say nothing about the session.
+ * a server error included, are only recorded: they say nothing about the session. An answer that
+ * arrives after its member has gone is dropped.
  */
 import type { ApiClient } from '../api/Api';
 import MembersActions, { MembersTypes } from '../redux/MembersRedux';
 import type { SliceAction } from '../redux/SliceKit';
-import { fetchInto, fieldsOf, type WatcherEntry } from './SagaKit';
-import { endSessionOn401 } from './SessionEnd';
+import { fieldsOf, type WatcherEntry } from './SagaKit';
+import { endSessionOn401, fetchForMember } from './SessionEnd';
 
 /** The address of the member's update-contact page; a failure carries nothing. */
 export function* updateContact(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['updateContact'],
     (data) => MembersActions.updateContactSuccess(fieldsOf(data).link),
@@ -21,7 +22,7 @@ export function* updateContact(api: ApiClient): Generator<unknown, void, unknown
 }
 
 export function* getProfile(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getProfile'],
     MembersActions.getProfileSuccess,
@@ -31,7 +32,7 @@ export function* getProfile(api: ApiClient): Generator<unknown, void, unknown> {
 }
 
 export function* getMemberArticle(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getMemberArticle'],
     MembersActions.getMemberArticleSuccess,
@@ -45,7 +46,7 @@ export function* uploadPicture(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['uploadPicture', action.data as FormData],
     MembersActions.uploadPictureSuccess,
@@ -56,7 +57,7 @@ export function* uploadPicture(
 
 /** The member home contents; never ends the session. */
 export function* getMember(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getMember'],
     MembersActions.getMemberSuccess,
@@ -65,7 +66,7 @@ export function* getMember(api: ApiClient): Generator<unknown, void, unknown> {
 }
 
 export function* getMemberLounge(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getMemberLounge'],
     MembersActions.getMemberLoungeSuccess,

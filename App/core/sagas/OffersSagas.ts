@@ -2,19 +2,21 @@
  * The Offers tab's workers. The home, the featured offers and the exclusive list come in a member
  * and a guest variant, chosen from the member stored when the worker starts; the hot deals exist
  * only as a member request. A 401 on any of them but the single offer ends the session first.
+ * Each success says which variant answered, so that clearing the member resets a member's
+ * records and keeps a guest's; an answer that arrives after its member has gone is dropped.
  */
 import type { ApiClient, PathValue } from '../api/Api';
 import OffersActions, { OffersTypes } from '../redux/OffersRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import { fetchInto, type ApiRequest, type WatcherEntry } from './SagaKit';
-import { endSessionOn401, memberStored } from './SessionEnd';
+import { endSessionOn401, fetchForMember, memberStored } from './SessionEnd';
 
 export function* getOffersHome(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getOffersHome', member],
-    OffersActions.getOffersHomeSuccess,
+    (data) => OffersActions.getOffersHomeSuccess(data, member),
     OffersActions.getOffersHomeFailure,
     endSessionOn401,
   );
@@ -22,20 +24,20 @@ export function* getOffersHome(api: ApiClient): Generator<unknown, void, unknown
 
 export function* getOffersFeatured(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getOffersFeatured', member],
-    OffersActions.getOffersFeaturedSuccess,
+    (data) => OffersActions.getOffersFeaturedSuccess(data, member),
     OffersActions.getOffersFeaturedFailure,
     endSessionOn401,
   );
 }
 
 /** A member's list takes no page; a guest's is asked page by page. */
-function* exclusivePage(
+function exclusivePage(
+  member: boolean,
   page: unknown,
-): Generator<unknown, ApiRequest<'getOffersExclusiveMember' | 'getOffersExclusive'>, unknown> {
-  const member = yield* memberStored();
+): ApiRequest<'getOffersExclusiveMember' | 'getOffersExclusive'> {
   return member ? ['getOffersExclusiveMember'] : ['getOffersExclusive', page as PathValue];
 }
 
@@ -43,10 +45,11 @@ export function* getOffersExclusive(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  const member = yield* memberStored();
+  yield* fetchForMember(
     api,
-    yield* exclusivePage(action.data),
-    OffersActions.getOffersExclusiveSuccess,
+    exclusivePage(member, action.data),
+    (data) => OffersActions.getOffersExclusiveSuccess(data, member),
     OffersActions.getOffersExclusiveFailure,
     endSessionOn401,
   );
@@ -56,10 +59,11 @@ export function* moreOffersExclusive(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  const member = yield* memberStored();
+  yield* fetchForMember(
     api,
-    yield* exclusivePage(action.data),
-    OffersActions.moreOffersExclusiveSuccess,
+    exclusivePage(member, action.data),
+    (data) => OffersActions.moreOffersExclusiveSuccess(data, member),
     OffersActions.moreOffersExclusiveFailure,
     endSessionOn401,
   );
@@ -67,7 +71,7 @@ export function* moreOffersExclusive(
 
 /** Always the member address, also for a guest. */
 export function* getOffersHotDeals(api: ApiClient): Generator<unknown, void, unknown> {
-  yield* fetchInto(
+  yield* fetchForMember(
     api,
     ['getOffersHotDeals'],
     OffersActions.getOffersHotDealsSuccess,

@@ -36,10 +36,38 @@ export type Reporter<T> = (value: T) => SliceAction;
 /** A step run on a refused answer before its failure is reported. */
 export type RefusedStep = (api: ApiClient, result: ApiResult) => Generator<unknown, void, unknown>;
 
+/** Calls one operation of the API client and gives its answer. */
+export function* callOperation<K extends OperationName>(
+  api: ApiClient,
+  request: ApiRequest<K>,
+): Generator<unknown, ApiResult, unknown> {
+  const [operation, ...args] = request;
+  const fn = api[operation] as (...callArgs: unknown[]) => Promise<ApiResult>;
+  return (yield call([api, fn], ...args)) as ApiResult;
+}
+
 /**
- * Calls one operation and reports its answer: the success action with the answer's `data`, or,
- * after `onRefused` when given, the failure action with the whole answer. The answer is returned
- * so that the caller can add its own steps.
+ * Reports an answer: the success action with the answer's `data`, or, after `onRefused` when
+ * given, the failure action with the whole answer.
+ */
+export function* reportAnswer(
+  api: ApiClient,
+  result: ApiResult,
+  success: Reporter<unknown>,
+  failure: Reporter<ApiResult>,
+  onRefused?: RefusedStep,
+): Generator<unknown, void, unknown> {
+  if (result.ok) {
+    yield put(success(result.data));
+  } else {
+    if (onRefused) yield* onRefused(api, result);
+    yield put(failure(result));
+  }
+}
+
+/**
+ * Calls one operation and reports its answer (`reportAnswer`). The answer is returned so that
+ * the caller can add its own steps.
  */
 export function* fetchInto<K extends OperationName>(
   api: ApiClient,
@@ -48,14 +76,7 @@ export function* fetchInto<K extends OperationName>(
   failure: Reporter<ApiResult>,
   onRefused?: RefusedStep,
 ): Generator<unknown, ApiResult, unknown> {
-  const [operation, ...args] = request;
-  const fn = api[operation] as (...callArgs: unknown[]) => Promise<ApiResult>;
-  const result = (yield call([api, fn], ...args)) as ApiResult;
-  if (result.ok) {
-    yield put(success(result.data));
-  } else {
-    if (onRefused) yield* onRefused(api, result);
-    yield put(failure(result));
-  }
+  const result = yield* callOperation(api, request);
+  yield* reportAnswer(api, result, success, failure, onRefused);
   return result;
 }

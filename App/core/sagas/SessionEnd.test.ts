@@ -1,11 +1,13 @@
 import { call, put } from 'redux-saga/effects';
 
-import { AuthActions, type Member } from '../redux/AuthRedux';
+import { AuthActions, INITIAL_STATE as AUTH_INITIAL, type Member } from '../redux/AuthRedux';
 import FooterActions from '../redux/FooterRedux';
-import MembersActions from '../redux/MembersRedux';
+import MembersActions, { INITIAL_STATE as MEMBERS_INITIAL } from '../redux/MembersRedux';
+import OffersActions, { INITIAL_STATE as OFFERS_INITIAL } from '../redux/OffersRedux';
 import type { SliceAction } from '../redux/SliceKit';
 import type { WatcherEntry } from './SagaKit';
 import { refresh } from './SessionEnd';
+import { MEMBER_PAGES } from './SessionTestSettings';
 import {
   deferred,
   LOGOUT,
@@ -195,9 +197,13 @@ const FOOTER_REQUEST: (typeof REFUSABLE)[number] = [
 ];
 
 describe('a 401 ends only the session whose token its request carried', () => {
-  test.each([REFUSABLE[0], FOOTER_REQUEST])(
+  // A member's own request answered after its member left is dropped; the footer reports it.
+  test.each([
+    [...REFUSABLE[0], []],
+    [...FOOTER_REQUEST, [FOOTER_REQUEST[3]]],
+  ] as const)(
     "%s: A's request, A signs out, B signs in, A's 401 arrives: B stays signed in",
-    async (_name, request, line, failure) => {
+    async (_name, request, line, failure, reported) => {
       const bench = signedInBench();
       const late = deferred<Reply>();
       bench.answer(line, late.promise);
@@ -212,7 +218,7 @@ describe('a 401 ends only the session whose token its request carried', () => {
       expect(bench.requests(line).map((r) => r.authorization)).toEqual(['Bearer access-1']);
       expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([{ refresh_token: 'refresh-1' }]);
       expect(bench.requests(RENEW)).toHaveLength(0);
-      expect(bench.only('CLEAR_SESSION', failure).slice(-1)).toEqual([failure]);
+      expect(bench.only(failure)).toEqual(reported);
       expect(bench.auth().user).toEqual(MEMBER_B);
       expect(bench.bearer()).toBe('Bearer access-2');
     },
@@ -334,5 +340,144 @@ describe('a renewal answered for a member who is gone changes nothing', () => {
     expect(bench.auth().user).toEqual(MEMBER_B);
     expect(bench.bearer()).toBe('Bearer access-2');
     expect(bench.requests(LOGOUT)).toHaveLength(1);
+  });
+});
+
+describe("clearing the member resets the member's records, by every road", () => {
+  const GUEST_OFFERS = { posts: [{ id: 1, title: 'For everyone' }], total_pages: 1 };
+  const LINES = {
+    exclusiveGuest: 'GET /v2/offers/exclusive-offers?page=1',
+    home: 'GET /v3/offers/member/',
+    featured: 'GET /v3/offers/member/featured',
+    hotDeals: 'GET /v3/offers/member/hot-deals',
+    social: 'GET /v3/auth/list/social-media',
+    check: 'GET /v2/auth/check/social-media',
+    contact: 'GET /v2/members/redirect/update-contact',
+    lounge: 'GET /v2/members/member-lounge',
+    sections: 'GET /v2/members',
+    content: 'GET /v2/contents/members/home',
+  };
+
+  /** A guest page of exclusive offers, then member A's own records, all through the workers. */
+  async function filledBench() {
+    const bench = workerBench();
+    bench.always(LINES.exclusiveGuest, { status: 200, data: GUEST_OFFERS });
+    bench.dispatch(OffersActions.getOffersExclusiveRequest(1));
+    await settle();
+    bench.signIn();
+    const answers: Record<string, unknown> = {
+      [LINES.home]: [{ title: "A's sections" }],
+      [LINES.featured]: [{ title: "A's featured" }],
+      [LINES.hotDeals]: { posts: [{ id: 7, title: "A's deal" }] },
+      [LINES.social]: [{ type: 'google', isActive: 1 }],
+      [LINES.check]: { google: true },
+      [LINES.contact]: { link: `${MEMBER_PAGES}/update-contact/a` },
+      [LINES.lounge]: { link: `${MEMBER_PAGES}/lounge/a` },
+      [LINES.sections]: [{ ui: 'text', title: "A's section" }],
+      [LINES.content]: { logo_url: `${MEMBER_PAGES}/logo.svg` },
+    };
+    for (const [line, data] of Object.entries(answers)) bench.always(line, { status: 200, data });
+    bench.answer(PROFILE, { status: 200, data: { accountID: 'A-1' } });
+    for (const action of [
+      OffersActions.getOffersHomeRequest(),
+      OffersActions.getOffersFeaturedRequest(),
+      OffersActions.getOffersHotDealsRequest(),
+      AuthActions.getSocialAccountsRequest(),
+      AuthActions.checkSocialAccountsRequest(),
+      AuthActions.putFcmTokenRequest('push-1'),
+      MembersActions.updateContactRequest(),
+      MembersActions.getMemberLoungeRequest(),
+      MembersActions.getMemberArticleRequest(),
+      MembersActions.getMemberRequest(),
+      MembersActions.getProfileRequest(),
+    ]) {
+      bench.dispatch(action);
+    }
+    await settle();
+    expect(bench.state().members.profile.data).toEqual({ accountID: 'A-1' });
+    expect(bench.state().offers.hotDeals.data).not.toBeNull();
+    return bench;
+  }
+
+  test.each<[string, (bench: WorkerBench) => void]>([
+    ['sign-out', (bench) => bench.dispatch(AuthActions.clearSession())],
+    [
+      "a worker's 401",
+      (bench) => {
+        bench.answer(PROFILE, { status: 401 });
+        bench.dispatch(MembersActions.getProfileRequest());
+      },
+    ],
+    [
+      'a refused renewal',
+      (bench) => {
+        bench.always(RENEW, { status: 401 });
+        bench.dispatch(AuthActions.doRefreshRequest());
+      },
+    ],
+    [
+      "the footer's refused renewal",
+      (bench) => {
+        bench.always(FOOTER, { status: 401 });
+        bench.always(RENEW, { status: 401 });
+        bench.dispatch(FooterActions.getFooterRequest(true));
+      },
+    ],
+    ["the in-app browser's 401", (bench) => bench.dispatch(AuthActions.endPageSessionRequest())],
+  ])('%s: the records reset, a guest answer kept, the cookies cleared once', async (_, end) => {
+    const bench = await filledBench();
+    end(bench);
+    await settle();
+    await settle();
+
+    const state = bench.state();
+    expect(state.auth.user).toBeNull();
+    // The refused profile request reports its failure after the session has ended.
+    const { profile, ...members } = state.members;
+    const { profile: initialProfile, ...initialMembers } = MEMBERS_INITIAL;
+    expect(members).toEqual(initialMembers);
+    expect({ ...profile, error: null }).toEqual(initialProfile);
+    for (const key of [
+      'getSocialAccounts',
+      'checkSocialAccounts',
+      'deleteSocialAccounts',
+      'putFcmToken',
+      'doLinkSocialMedia',
+    ] as const) {
+      expect(state.auth[key]).toEqual(AUTH_INITIAL[key]);
+    }
+    expect(state.offers.hotDeals).toEqual(OFFERS_INITIAL.hotDeals);
+    expect(state.offers.home).toEqual(OFFERS_INITIAL.home);
+    expect(state.offers.featured).toEqual(OFFERS_INITIAL.featured);
+    expect(state.offers.exclusive.data).toEqual(GUEST_OFFERS);
+    expect(bench.services.cookieStore.clears).toBe(1);
+  });
+
+  test("an answer to A's request that comes after A has gone fills nothing for B", async () => {
+    const bench = signedInBench();
+    const late = deferred<Reply>();
+    bench.answer(LINES.hotDeals, late.promise);
+    bench.dispatch(OffersActions.getOffersHotDealsRequest());
+    await settle();
+    bench.dispatch(AuthActions.clearSession());
+    await settle();
+    bench.signIn(MEMBER_B);
+    late.resolve({ status: 200, data: { posts: [{ id: 7, title: "A's deal" }] } });
+    await settle();
+    expect(bench.state().offers.hotDeals).toEqual(OFFERS_INITIAL.hotDeals);
+    expect(bench.only('GET_OFFERS_HOT_DEALS_')).toEqual(['GET_OFFERS_HOT_DEALS_REQUEST']);
+  });
+
+  test('a sign-out marks the session as ending until the member is cleared', async () => {
+    const bench = signedInBench();
+    const answer = deferred<Reply>();
+    bench.answer(LOGOUT, answer.promise);
+    bench.dispatch(AuthActions.clearSession());
+    await settle();
+    expect(bench.state().members.sessionEnding).toBe(true);
+    expect(bench.services.cookieStore.clears).toBe(1);
+    answer.resolve({ status: 200 });
+    await settle();
+    expect(bench.state().members.sessionEnding).toBe(false);
   });
 });

@@ -1,6 +1,13 @@
 /**
- * The stored member as the workers see it, and ending a member's session from inside a worker
- * whose member request the service refused.
+ * The stored member as the workers see it, and ending a member's session: the sign-out's worker,
+ * the routine of a worker whose member request the service refused, and a refused renewal.
+ *
+ * Every sign-out and session end of a stored member begins by emptying the in-app browser's
+ * cookie store (`clearCookieStore`, once) and dispatching `sessionEnding`: until the member is
+ * cleared no cookies are primed and "Log Out" does nothing. Clearing the member
+ * resets every record of the member's own requests (the members slice, the member's records of
+ * `auth` and `offers`); an answer to such a request that arrives after its member has gone is
+ * dropped (`fetchForMember`).
  *
  * The calling worker runs `refresh` to its end (`yield call(refresh, api, result)`) and then
  * reports its own failure. Unlike a sign-out it does not dispatch `clearSession`, so the sign-in
@@ -10,12 +17,21 @@
  * only once: a late answer to a request of an earlier session, or one more refusal while the
  * session is already ending, is only the failure of its own request.
  */
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 
-import { tokenSentWith, type ApiClient, type ApiResult } from '../api/Api';
+import { tokenSentWith, type ApiClient, type ApiResult, type OperationName } from '../api/Api';
 import AuthActions, { AuthSelectors, type Member } from '../redux/AuthRedux';
 import type { SliceAction } from '../redux/SliceKit';
+import type { AppServices } from '../services/types';
 import { renewedAccessTokenOf } from './LoginCompletion';
+import {
+  callOperation,
+  reportAnswer,
+  services,
+  type ApiRequest,
+  type RefusedStep,
+  type Reporter,
+} from './SagaKit';
 
 /** The stored member, or null for a guest. */
 export function* storedMember(): Generator<unknown, Member | null, unknown> {
@@ -40,6 +56,38 @@ export function* leaveSignedOut(
   yield put(action);
 }
 
+/** Whether a sign-out or session end has begun and the member is not cleared yet. */
+export function* sessionEndUnderway(): Generator<unknown, boolean, unknown> {
+  return (yield select(
+    (state: { members?: { sessionEnding?: boolean } }) => state.members?.sessionEnding === true,
+  )) as boolean;
+}
+
+/**
+ * The first step of a session end: the cookie store is emptied, unless a sign-out already did
+ * so, and the session is marked as ending.
+ */
+function* beginSessionEnd(): Generator<unknown, void, unknown> {
+  if (!(yield* sessionEndUnderway())) {
+    const { cookieStore } = yield* services();
+    clearCookieStore(cookieStore);
+  }
+  yield put(AuthActions.sessionEnding());
+}
+
+/**
+ * The cookie step of every sign-out and session end: the in-app browser's cookie store is
+ * emptied, so the next person on the device does not inherit the member's web session. Not
+ * waited for; a refusal, or a store that is not there, is let go.
+ */
+export function clearCookieStore(cookieStore: AppServices['cookieStore']): void {
+  try {
+    cookieStore.clearAll().catch(() => undefined);
+  } catch {
+    // A store that is not there has nothing to clear.
+  }
+}
+
 /**
  * Asks the service to log the stored member out (its answer is not looked at), then clears the
  * member and the "Authorization" header.
@@ -47,9 +95,23 @@ export function* leaveSignedOut(
 export function* endSession(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* storedMember();
   if (member) {
+    yield* beginSessionEnd();
     yield call([api, api.doLogout], { refresh_token: member.token?.refresh_token });
   }
   yield* leaveSignedOut(api, AuthActions.clearSessionSuccess());
+}
+
+/**
+ * A renewal of the access token was refused: the member is cleared at once (the cookie store
+ * with it), then `clearSession` resets the sign-in records; its worker finds no member to log out.
+ */
+export function* endRefusedRenewal(
+  api: ApiClient,
+  renewal: ApiResult,
+): Generator<unknown, void, unknown> {
+  yield* beginSessionEnd();
+  yield* leaveSignedOut(api, AuthActions.doRefreshFailure(renewal));
+  yield put(AuthActions.clearSession());
 }
 
 /** The access token of the session being ended after a 401, per client. */
@@ -126,6 +188,7 @@ export function* refresh(api: ApiClient, refused?: ApiResult): Generator<unknown
   } finally {
     // Also when a newer worker of the same type cancels this one: that one ends the session.
     if (endingSessions.get(api) === token) endingSessions.delete(api);
+    if ((yield cancelled()) as boolean) yield put(AuthActions.sessionEndStopped());
   }
 }
 
@@ -142,4 +205,24 @@ export function* endSessionOn401(
   result: ApiResult,
 ): Generator<unknown, void, unknown> {
   if (isUnauthorized(result)) yield call(refresh, api, result);
+}
+
+/**
+ * As `fetchInto`, for the requests whose answers the member's clearing resets: when a member
+ * asked and is no longer the stored one by the time the answer comes (signed out, session
+ * ended, another member signed in), the answer is dropped, so it never fills a record for the
+ * next person. A guest's request is reported as usual.
+ */
+export function* fetchForMember<K extends OperationName>(
+  api: ApiClient,
+  request: ApiRequest<K>,
+  success: Reporter<unknown>,
+  failure: Reporter<ApiResult>,
+  onRefused?: RefusedStep,
+): Generator<unknown, ApiResult, unknown> {
+  const asked = yield* storedMember();
+  const result = yield* callOperation(api, request);
+  if (asked && !sameMember(asked, yield* storedMember())) return result;
+  yield* reportAnswer(api, result, success, failure, onRefused);
+  return result;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import AuthActions from '../../core/redux/AuthRedux';
 import OffersActions from '../../core/redux/OffersRedux';
 import { deferred, type Reply } from '../../core/sagas/WorkerTestKit';
 import { MEMBER, ok, pending, renderTab, topFrame } from './OffersExperiencesTestKit';
@@ -158,7 +159,7 @@ describe('OffersList of hot deals', () => {
     await bench.go(() => bench.signIn());
     bench.always('GET /v3/offers/member/hot-deals', { status: 500 });
     await bench.go(refresh);
-    expect(bench.state().offers.hotDeals.data).not.toBeNull();
+    expect(bench.state().offers.hotDeals.data).toBeNull();
     expect(titles()).toEqual([]);
     expect(screen.getByTestId('offers-list-empty')).toBeTruthy();
   });
@@ -169,6 +170,20 @@ describe('OffersList of hot deals', () => {
     });
     expect(screen.getByTestId('offers-list-empty')).toBeTruthy();
     expect(bench.lines()).not.toContain('POST /v2/auth/logout');
+  });
+});
+
+describe('OffersList left open from one member to the next', () => {
+  it("never shows A's hot deals to B, who signs in with the list still open", async () => {
+    const bench = await openList('hotDeals', { member: true });
+    expect(titles()).toEqual(['Offer 801', 'Offer 802']);
+    await bench.go(() => bench.store.dispatch(AuthActions.clearSession()));
+    expect(bench.state().auth.user).toBeNull();
+    await bench.go(() =>
+      bench.signIn({ ...MEMBER, token: { access_token: 'b', refresh_token: 'b' } }),
+    );
+    expect(titles()).toEqual([]);
+    expect(bench.state().offers.hotDeals.data).toBeNull();
   });
 });
 

@@ -150,4 +150,19 @@ describe('MemberLounge', () => {
     expect(bench.services.toasts.map((t) => t.text)).toEqual([LOGGED_OUT]);
     expect(bench.bearer()).toBeUndefined();
   });
+
+  it('a second press while the sign-out is under way does nothing', async () => {
+    const logout = deferred<Reply>();
+    const bench = await open(LOUNGE, { [LOGOUT]: logout.promise });
+    await bench.go(() => {
+      fireEvent.press(screen.getByText('Log Out'));
+      fireEvent.press(screen.getByText('Log Out'));
+    });
+    expect(screen.getByTestId('lounge-log-out', { includeHiddenElements: true })).toBeDisabled();
+    await bench.go(() => logout.resolve(ok({})));
+    expect(bench.requests(LOGOUT)).toHaveLength(1);
+    expect(bench.services.cookieStore.clears).toBe(1);
+    expect(bench.services.toasts.map((t) => t.text)).toEqual([LOGGED_OUT]);
+    expect(bench.only('CLEAR_SESSION')).toEqual(['CLEAR_SESSION', 'CLEAR_SESSION_SUCCESS']);
+  });
 });

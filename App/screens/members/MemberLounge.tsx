@@ -5,7 +5,7 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '../../components/Button';
 import CachedImage from '../../components/CachedImage';
@@ -18,7 +18,7 @@ import MembersActions from '../../core/redux/MembersRedux';
 import { useServices } from '../../core/services';
 import { recordsOf } from '../../core/utils/AnswerLists';
 import { scaleHeight } from '../../styling';
-import { LOGGED_OUT, signOutMember } from './MemberSession';
+import { LOGGED_OUT, sessionEndUnderway, signOutMember } from './MemberSession';
 import MemberLoungeStyles from './MemberLoungeStyles';
 import WalletButton from './WalletButton';
 
@@ -89,9 +89,12 @@ export default function MemberLounge() {
   const record = useSelector((state: RootState) => state.members.profile);
   const profile = (record.data ?? null) as LoungeProfile | null;
   const loading = Boolean(record.fetching) || !profile;
+  const ending = useSelector(sessionEndUnderway);
+  const store = useStore<RootState>();
 
+  // One press per sign-out: the button does nothing while one is under way.
   const logOut = async () => {
-    await signOutMember(services, dispatch);
+    if (!(await signOutMember(services, store))) return;
     navigation.navigate('Main', { screen: 'Members' });
     services.toaster.short(LOGGED_OUT);
   };
@@ -149,8 +152,10 @@ export default function MemberLounge() {
         <View style={S.logOutStrip}>
           <Button
             onPress={logOut}
+            disabled={ending}
             style={S.button}
             accessibilityRole="button"
+            accessibilityState={{ disabled: ending }}
             testID="lounge-log-out"
           >
             <Text style={S.buttonLabel}>Log Out</Text>

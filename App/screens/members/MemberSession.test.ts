@@ -1,4 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import { Settings } from '../../core/config/AppConfig';
+import { reducers, type RootState } from '../../core/redux';
 import { createFakeServices } from '../../core/services/fakes';
 import {
   GOOGLE_SIGN_OUT_WAIT_MS,
@@ -6,7 +9,25 @@ import {
   mayPrime,
   primeCookies,
   signOutMember,
+  type SessionStore,
 } from './MemberSession';
+
+/** The real reducers, recording the types dispatched. */
+function recordingStore(): SessionStore & { types: string[] } {
+  let state = reducers(undefined, { type: '@@init' }) as RootState;
+  const types: string[] = [];
+  return {
+    types,
+    getState: () => state,
+    dispatch: ((action: UnknownAction) => {
+      types.push(action.type);
+      state = reducers(state, action) as RootState;
+      return action;
+    }) as SessionStore['dispatch'],
+  };
+}
+
+const SIGN_OUT = ['SESSION_ENDING', 'CLEAR_SESSION'];
 
 const OWN = `${Settings.trustedOrigins[0]}/members/update-contact/page`;
 
@@ -74,30 +95,40 @@ describe('the one sign-out', () => {
   ])('%s, clears the cookies, then clears the session', async (_case, signOut) => {
     const fake = createFakeServices();
     fake.socialSignIn.google.signOut = signOut as () => Promise<void>;
-    const dispatch = jest.fn();
-    await signOutMember(fake, dispatch);
+    const store = recordingStore();
+    await expect(signOutMember(fake, store)).resolves.toBe(true);
     expect(fake.cookieStore.clears).toBe(1);
-    expect(dispatch.mock.calls).toEqual([[{ type: 'CLEAR_SESSION' }]]);
+    expect(store.types).toEqual(SIGN_OUT);
+  });
+
+  it('a second sign-out while one is under way does nothing', async () => {
+    const fake = createFakeServices();
+    const store = recordingStore();
+    const first = signOutMember(fake, store);
+    await expect(signOutMember(fake, store)).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(fake.cookieStore.clears).toBe(1);
+    expect(store.types).toEqual(SIGN_OUT);
   });
 
   it('waits at most the limit for a Google kit that never answers', async () => {
     jest.useFakeTimers();
     const fake = createFakeServices();
     fake.socialSignIn.google.signOut = () => new Promise(() => undefined);
-    const dispatch = jest.fn();
-    const done = signOutMember(fake, dispatch);
+    const store = recordingStore();
+    const done = signOutMember(fake, store);
     await jest.advanceTimersByTimeAsync(GOOGLE_SIGN_OUT_WAIT_MS - 1);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(store.types).toEqual(['SESSION_ENDING']);
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    expect(dispatch.mock.calls).toEqual([[{ type: 'CLEAR_SESSION' }]]);
+    expect(store.types).toEqual(SIGN_OUT);
   });
 
   it('a cookie store that refuses does not stop the sign-out', async () => {
     const fake = createFakeServices();
     fake.cookieStore.clearAll = () => Promise.reject(new Error('refused'));
-    const dispatch = jest.fn();
-    await signOutMember(fake, dispatch);
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    const store = recordingStore();
+    await signOutMember(fake, store);
+    expect(store.types).toEqual(SIGN_OUT);
   });
 });

@@ -1,14 +1,25 @@
 /**
  * The member screens' session pieces that run beside the workers: the one sign-out that every
  * "Log Out" (and the in-app browser's "logout") goes through, and the priming of the cookies of
- * the update-contact page for the in-app browser.
+ * the update-contact page for the in-app browser, which stops once a sign-out has begun.
  */
-import type { Dispatch } from 'redux';
+import type { Dispatch, Store } from 'redux';
 
 import { checkAddress, isTrustedAddress } from '../../core/config/AppConfig';
+import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
+import { clearCookieStore } from '../../core/sagas/SessionEnd';
 import type { AppServices, SocialProvider } from '../../core/services';
 import { runSocialFlow } from '../../core/services/SocialFlows';
+
+/** The part of the store the sign-out reads and dispatches to. */
+export type SessionStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
+
+/**
+ * Whether a sign-out or session end has begun and the member is not cleared yet: "Log Out" then
+ * does nothing and no cookies are primed.
+ */
+export const sessionEndUnderway = (state: RootState): boolean => state.members.sessionEnding;
 
 /** The toast of every sign-out. */
 export const LOGGED_OUT = 'Successfully Logged Out!';
@@ -40,27 +51,23 @@ export function signOutOfGoogle(
 }
 
 /**
- * Signs the member out: clears the cookie store (not waited for), signs out of the Google kit
- * (its failure, its absence or its silence past `GOOGLE_SIGN_OUT_WAIT_MS` never stops the rest),
- * then dispatches `clearSession`, whose worker sends the logout, removes the bearer header and
- * drops the tokens. The caller shows its own toast and navigates afterwards.
+ * Signs the member out, once: while a sign-out or session end is under way it does nothing and
+ * resolves false. Otherwise it clears the cookie store (not waited for; the one cookie step of
+ * every session end) and marks the session as ending, signs out of the Google kit (its failure,
+ * its absence or its silence past `GOOGLE_SIGN_OUT_WAIT_MS` never stops the rest), then
+ * dispatches `clearSession`, whose worker sends the logout, removes the bearer header and drops
+ * the tokens, and resolves true. The caller then shows its own toast and navigates.
  */
 export async function signOutMember(
   services: Pick<AppServices, 'cookieStore' | 'socialSignIn'>,
-  dispatch: Dispatch,
-): Promise<void> {
-  clearCookies(services);
+  store: SessionStore,
+): Promise<boolean> {
+  if (sessionEndUnderway(store.getState())) return false;
+  clearCookieStore(services.cookieStore);
+  store.dispatch(AuthActions.sessionEnding());
   await signOutOfGoogle(services);
-  dispatch(AuthActions.clearSession());
-}
-
-/** Empties the shared cookie store without waiting; a refusal is ignored. */
-export function clearCookies(services: Pick<AppServices, 'cookieStore'>): void {
-  try {
-    services.cookieStore.clearAll().catch(() => undefined);
-  } catch {
-    // A store that is not there has nothing to clear.
-  }
+  store.dispatch(AuthActions.clearSession());
+  return true;
 }
 
 /** Whether the cookies of an address may be primed: a trusted https (or this machine's) page. */
@@ -82,14 +89,17 @@ export const PRIME_HEADERS: Readonly<Record<string, string>> = Object.freeze({
  * Fetches the update-contact page outside the API client (no bearer, none of the fixed headers)
  * and hands the answer's Set-Cookie header to the cookie store. Resolves true once the store has
  * taken the cookies; false, quietly, for an address that may not be fetched, an answer without
- * Set-Cookie, a network error or a refusal of the store.
+ * Set-Cookie, a network error or a refusal of the store. `wanted` is asked before the request and
+ * again before the cookies go to the store: once it says no (a sign-out has begun), nothing is
+ * fetched or stored.
  */
 export async function primeCookies(
   address: unknown,
   cookieStore: AppServices['cookieStore'],
   request: typeof fetch = fetch,
+  wanted: () => boolean = () => true,
 ): Promise<boolean> {
-  if (!mayPrime(address)) return false;
+  if (!mayPrime(address) || !wanted()) return false;
   try {
     const answer = await request(address, {
       method: 'GET',
@@ -97,7 +107,7 @@ export async function primeCookies(
       credentials: 'omit',
     });
     const setCookie = answer.headers.get('set-cookie');
-    if (!setCookie) return false;
+    if (!setCookie || !wanted()) return false;
     return (await cookieStore.setFromResponse(address, setCookie)) === true;
   } catch {
     return false;

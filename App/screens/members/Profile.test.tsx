@@ -1,11 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AuthActions } from '../../core/redux/AuthRedux';
 import MembersActions from '../../core/redux/MembersRedux';
 import { apply } from '../../styling';
 import { LOGOUT, MEMBER, deferred, type Reply } from '../../core/sagas/WorkerTestKit';
 import { HOST, UPDATE_CONTACT, ok, openMemberScreen } from './MemberTestKit';
+import { signOutMember } from './MemberSession';
 import Profile, { LOGGED_OUT } from './Profile';
 
 const post = (title: string) => ({
@@ -246,5 +249,85 @@ describe('Profile Log Out', () => {
     const later = bench.sent.slice(before).filter((r) => r.line !== LOGOUT);
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((r) => r.authorization === undefined)).toBe(true);
+  });
+});
+
+describe('Profile from one member to the next', () => {
+  const B_CONTACT = `${HOST}/member-pages/update-contact/b`;
+  const MEMBER_B = { ...MEMBER, token: { access_token: 'access-b', refresh_token: 'refresh-b' } };
+
+  it("B's Profile fetches and opens only B's update-contact page", async () => {
+    const bench = await openMemberScreen('Profile', Profile, { answers });
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([UPDATE_CONTACT]);
+    await bench.go(() => {
+      fireEvent.press(screen.getByText('Log Out'));
+    });
+    expect(bench.auth().user).toBeNull();
+    expect(bench.state().members.updateContact).toBeNull();
+
+    // B signs in on the same device; the Members tab shows a new Profile.
+    const late = deferred<Reply>();
+    bench.always('GET /v2/members/redirect/update-contact', late.promise);
+    await bench.go(() => bench.signIn(MEMBER_B));
+    await bench.go(() => bench.navigation.dispatch(StackActions.replace('Profile')));
+    expect(screen.getByTestId('profile-photo')).toBeDisabled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await bench.go(() => late.resolve(ok({ link: B_CONTACT })));
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([UPDATE_CONTACT, B_CONTACT]);
+    await bench.go(() => {
+      fireEvent.press(screen.getByTestId('profile-name-block'));
+    });
+    expect(bench.current()).toEqual({
+      name: 'WebView',
+      params: { link: B_CONTACT, isMember: true },
+    });
+  });
+});
+
+describe('Profile once a sign-out has begun', () => {
+  it('a Profile that mounts while a sign-out waits for its logout primes nothing', async () => {
+    const logout = deferred<Reply>();
+    const bench = await openMemberScreen('Profile', Profile, {
+      answers: { ...answers, [LOGOUT]: logout.promise },
+      // The lounge's (or the in-app browser's) sign-out, begun before the Members tab opens.
+      prepare: (kit) => void signOutMember(kit.services, kit.store),
+    });
+    expect(bench.auth().user).not.toBeNull();
+    expect(bench.services.cookieStore.clears).toBe(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-log-out')).toBeDisabled();
+    await bench.go(() => logout.resolve(ok({})));
+    expect(bench.auth().user).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(bench.services.cookieStore.set).toEqual([]);
+  });
+
+  it('a priming under way when the sign-out begins hands no cookies to the store', async () => {
+    let answerPage!: (value: unknown) => void;
+    fetchMock.mockImplementation(() => new Promise((done) => (answerPage = done)));
+    const bench = await openMemberScreen('Profile', Profile, { answers });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await bench.go(() => bench.dispatch(AuthActions.clearSession()));
+    await act(async () => answerPage(fetchAnswer('session=member-1')));
+    expect(bench.services.cookieStore.set).toEqual([]);
+  });
+
+  it('a double press on "Log Out" signs out once', async () => {
+    const logout = deferred<Reply>();
+    const bench = await openMemberScreen('Profile', Profile, {
+      answers: { ...answers, [LOGOUT]: logout.promise },
+    });
+    await bench.go(() => {
+      fireEvent.press(screen.getByText('Log Out'));
+      fireEvent.press(screen.getByText('Log Out'));
+    });
+    expect(screen.getByTestId('profile-log-out')).toBeDisabled();
+    await bench.go(() => {
+      fireEvent.press(screen.getByText('Log Out'));
+    });
+    await bench.go(() => logout.resolve(ok({})));
+    expect(bench.requests(LOGOUT)).toHaveLength(1);
+    expect(bench.services.cookieStore.clears).toBe(1);
+    expect(bench.services.toasts.map((t) => t.text)).toEqual([LOGGED_OUT]);
   });
 });

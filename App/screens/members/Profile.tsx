@@ -7,7 +7,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ArticleItem } from '../../components/ArticleCard';
 import ArticleRow from '../../components/ArticleRow';
@@ -28,7 +28,7 @@ import MembersActions from '../../core/redux/MembersRedux';
 import { useServices } from '../../core/services';
 import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
-import { LOGGED_OUT, primeCookies, signOutMember } from './MemberSession';
+import { LOGGED_OUT, primeCookies, sessionEndUnderway, signOutMember } from './MemberSession';
 
 export { LOGGED_OUT };
 
@@ -114,7 +114,16 @@ export default function Profile() {
   const memberContent = useSelector((state: RootState) => state.members.memberContent);
   const updateContact = useSelector((state: RootState) => state.members.updateContact);
   const articles = useSelector((state: RootState) => state.members.memberArticle);
+  const ending = useSelector(sessionEndUnderway);
+  const store = useStore<RootState>();
   const primed = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     dispatch(MembersActions.getMemberRequest());
@@ -123,13 +132,18 @@ export default function Profile() {
     dispatch(AuthActions.checkSocialAccountsRequest());
   }, [dispatch]);
 
-  // At mount and for each new address, until the cookies have been taken once.
+  // At mount and for each new address, until the cookies have been taken once; never once a
+  // sign-out has begun (its cookie clear would be undone), nor after the screen has gone.
   useEffect(() => {
-    if (primed.current) return;
-    primeCookies(updateContact, services.cookieStore).then((taken) => {
+    if (primed.current || ending) return;
+    const wanted = () => {
+      const state = store.getState();
+      return mounted.current && Boolean(state.auth.user) && !sessionEndUnderway(state);
+    };
+    primeCookies(updateContact, services.cookieStore, fetch, wanted).then((taken) => {
       if (taken) primed.current = true;
     });
-  }, [updateContact, services.cookieStore]);
+  }, [updateContact, ending, services.cookieStore, store]);
 
   useEffect(() => {
     if (!user) return;
@@ -146,9 +160,9 @@ export default function Profile() {
 
   const openPage = (link: unknown) => navigation.navigate('WebView', { link, isMember: true });
 
+  // One press per sign-out: the button does nothing while one is under way.
   const logOut = async () => {
-    await signOutMember(services, dispatch);
-    services.toaster.short(LOGGED_OUT);
+    if (await signOutMember(services, store)) services.toaster.short(LOGGED_OUT);
   };
 
   const profile = (profileRecord.data ?? null) as ProfileData | null;
@@ -262,8 +276,10 @@ export default function Profile() {
       {sections.map(section)}
       <Button
         onPress={logOut}
+        disabled={ending}
         style={styles.logOut}
         accessibilityRole="button"
+        accessibilityState={{ disabled: ending }}
         testID="profile-log-out"
       >
         <ThinText style={styles.logOutText}>Log Out</ThinText>

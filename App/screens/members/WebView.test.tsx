@@ -5,7 +5,7 @@ import { openScreen } from '../../components/web/PageTestKit';
 import { fakePages } from '../../components/web/PageViewFake';
 import { Settings } from '../../core/config/AppConfig';
 import { LOGOUT, MEMBER } from '../../core/sagas/WorkerTestKit';
-import WebView from './WebView';
+import WebView, { memberMode, opensAsPage, signInRoute } from './WebView';
 import { WEBVIEW_USER_AGENT, pageHeaders } from './WebViewScript';
 
 const OWN = `${Settings.trustedOrigins[0]}/member-pages/member-sections`;
@@ -108,23 +108,23 @@ describe('WebView', () => {
     expect(bench.services.alerts).toEqual([{ title: 'Failed to open Link: No app for it' }]);
   });
 
-  test.each([
-    ['with its link', { link: OWN }, { params: { redirectTo: encodeURIComponent(OWN) } }],
-    ['without a link', {}, {}],
-  ])('a 401 of a guest sends to Login %s', async (_case, params, login) => {
-    const bench = await open(params);
+  it('a 401 of a guest sends to Login with the opened link, the cookies kept', async () => {
+    const bench = await open({ link: OWN });
     const page = fakePages.last();
     act(() => page.loadStart({ url: 'https://elsewhere.example/after-a-link' }));
-    await bench.go(() => page.httpError(401));
+    await bench.go(() => page.httpError(401, 'https://elsewhere.example/after-a-link'));
     expect(bench.stack()).toEqual(['Start', 'Main']);
     expect(bench.current()?.params).toEqual({
       screen: 'Members',
-      params: { screen: 'Login', ...login },
+      params: { screen: 'Login', params: { redirectTo: encodeURIComponent(OWN) } },
     });
     expect(bench.requests(LOGOUT)).toHaveLength(0);
+    expect(bench.services.cookieStore.clears).toBe(0);
+    // Without a link (no page opens then), Login gets no parameters.
+    expect(signInRoute('')).toEqual({ screen: 'Members', params: { screen: 'Login' } });
   });
 
-  it('a 401 with a member stored ends the session first, then sends to Login', async () => {
+  it('a 401 with a member stored ends the session first, once, then sends to Login', async () => {
     let logoutAnswered!: () => void;
     const bench = await open({ link: OWN }, { member: true });
     bench.answer(
@@ -134,14 +134,18 @@ describe('WebView', () => {
       }),
     );
     await bench.go(() => fakePages.last().httpError(401));
+    // A second 401 while the session ends changes nothing.
+    await bench.go(() => fakePages.last().httpError(401));
     expect(bench.current()?.name).toBe('WebView');
     expect(bench.services.cookieStore.clears).toBe(1);
     expect(bench.requests(LOGOUT).map((r) => r.body)).toEqual([
       { refresh_token: MEMBER.token?.refresh_token },
     ]);
+    expect(bench.only('END_PAGE_SESSION_REQUEST')).toHaveLength(1);
     await bench.go(() => logoutAnswered());
     expect(bench.auth().user).toBeNull();
     expect(bench.bearer()).toBeUndefined();
+    expect(bench.services.cookieStore.clears).toBe(1);
     expect(bench.current()).toEqual({
       name: 'Main',
       params: {
@@ -149,6 +153,22 @@ describe('WebView', () => {
         params: { screen: 'Login', params: { redirectTo: encodeURIComponent(OWN) } },
       },
     });
+  });
+
+  test.each([
+    ['another site', 'https://elsewhere.example/widget'],
+    ['a look-alike host', `${Settings.trustedOrigins[0]}.evil.example/x`],
+  ])('a 401 of %s with a member stored changes nothing', async (_case, url) => {
+    const bench = await open({ link: OWN }, { member: true });
+    await bench.go(() => fakePages.last().httpError(401, url));
+    expect(bench.current()?.name).toBe('WebView');
+    expect(bench.requests(LOGOUT)).toHaveLength(0);
+    expect(bench.services.cookieStore.clears).toBe(0);
+    expect(bench.auth().user).toEqual(MEMBER);
+    // The trusted page's own 401 still ends the session afterwards.
+    await bench.go(() => fakePages.last().httpError(401, OWN));
+    expect(bench.requests(LOGOUT)).toHaveLength(1);
+    expect(bench.current()?.name).toBe('Main');
   });
 
   it('other HTTP errors change nothing', async () => {
@@ -175,5 +195,51 @@ describe('WebView', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  });
+});
+
+describe('what the browser opens', () => {
+  test.each([
+    ['a javascript: link', 'javascript:alert(document.cookie)'],
+    ['a javascript: link in capitals', 'JAVASCRIPT:alert(1)'],
+    ['a data: document', 'data:text/html,<script>alert(1)</script>'],
+    ['a file', 'file:///data/user/0/app/secrets'],
+    ['a relative address', '/member-pages/x'],
+    ['a blank before the scheme', ' https://www.zuvia.example/'],
+    ['no host', 'https:///x'],
+    ['no link', undefined],
+  ])('%s shows the empty screen with its back arrow and no page', async (_case, link) => {
+    const bench = await open(link === undefined ? {} : { link });
+    expect(fakePages.all()).toHaveLength(0);
+    expect(screen.getByTestId('webview-empty')).toBeTruthy();
+    expect(screen.queryByTestId('webview-reload')).toBeNull();
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+    await bench.go(() => fireEvent.press(screen.getByTestId('webview-back')));
+    expect(bench.stack()).toEqual(['Start']);
+  });
+
+  test.each([
+    ['javascript:alert(1)', false],
+    ['https://www.zuvia.example/member', true],
+    ['HTTP://127.0.0.1:8080/member-pages/x', true],
+    ['http://elsewhere.example', true],
+    ['mailto:club@zuvia.example', false],
+    [42, false],
+  ])('opensAsPage(%p) is %p', (link, opens) => {
+    expect(opensAsPage(link)).toBe(opens);
+  });
+
+  test.each([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    ['1', false],
+    [undefined, false],
+  ])('isMember %p is member mode %p', async (isMember, on) => {
+    expect(memberMode(isMember)).toBe(on);
+    fakePages.reset();
+    await open({ link: OWN, isMember });
+    expect(fakePages.last().props.scriptAfterLoad).toContain(`var member = ${on};`);
   });
 });

@@ -3,11 +3,14 @@
  * then the session ends (`clearSession`, whose worker sends the logout and drops the tokens),
  * then the toast, then the Members tab, which shows `Login` once the member is gone.
  */
-import type { Dispatch } from 'redux';
-
 import type { AppServices } from '../../core/services';
 import { SIGNED_OUT_TOAST } from './BrowserBridgeRules';
-import { GOOGLE_SIGN_OUT_WAIT_MS, signOutMember, signOutOfGoogle } from './MemberSession';
+import {
+  GOOGLE_SIGN_OUT_WAIT_MS,
+  signOutMember,
+  signOutOfGoogle,
+  type SessionStore,
+} from './MemberSession';
 
 /** How long the Google kit may take to sign out before the sign-out goes on without it. */
 export const KIT_SIGN_OUT_LIMIT_MS = GOOGLE_SIGN_OUT_WAIT_MS;
@@ -15,13 +18,16 @@ export const KIT_SIGN_OUT_LIMIT_MS = GOOGLE_SIGN_OUT_WAIT_MS;
 /** The kit sign-out the app's one sign-out uses. */
 export const signOutOfKits = signOutOfGoogle;
 
-/** Through the app's one sign-out (cookies, Google kit, `clearSession`), then toast and tab. */
+/**
+ * Through the app's one sign-out (cookies, Google kit, `clearSession`), then toast and tab; a
+ * "logout" while a sign-out is under way does nothing.
+ */
 export async function browserSignOut(
   services: Pick<AppServices, 'socialSignIn' | 'toaster' | 'cookieStore'>,
-  dispatch: Dispatch,
+  store: SessionStore,
   toMembers: () => void,
 ): Promise<void> {
-  await signOutMember(services, dispatch);
+  if (!(await signOutMember(services, store))) return;
   services.toaster.short(SIGNED_OUT_TOAST);
   toMembers();
 }

@@ -7,10 +7,11 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { PageDownload, PageMessage, PageViewHandle } from '../../components/web/PageViewTypes';
 import { isTrustedAddress } from '../../core/config/AppConfig';
+import type { RootState } from '../../core/redux';
 import AuthActions from '../../core/redux/AuthRedux';
 import { runSocialFlow } from '../../core/services/SocialFlows';
 import { useServices, type AppServices, type SocialProvider } from '../../core/services';
@@ -92,6 +93,7 @@ export function useBrowserBridge(
 ): BrowserBridge {
   const services = useServices();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   // Addresses whose provider check has run: the reload after a flow reports its address again.
   const checked = useRef(new Set<string>());
@@ -126,7 +128,7 @@ export function useBrowserBridge(
     ({ data, url }: PageMessage) => {
       if (!isTrustedAddress(url)) return;
       if (data === LOGOUT_MESSAGE) {
-        void browserSignOut(services, dispatch, () =>
+        void browserSignOut(services, store, () =>
           navigation.dispatch(
             CommonActions.navigate({ name: 'Main', params: { screen: 'Members' } }),
           ),
@@ -136,7 +138,7 @@ export function useBrowserBridge(
       const provider = providerOf(messageData(data));
       if (provider) void link(provider);
     },
-    [services, dispatch, navigation, link],
+    [services, store, navigation, link],
   );
 
   const onAddress = useCallback(
