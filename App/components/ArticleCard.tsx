@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
+import { shownText } from '../core/utils/AnswerLists';
 import { apply } from '../styling';
 import ArticleCardStyles, { ArticleCardLayout as layout } from './ArticleCardStyles';
 import CachedImage from './CachedImage';
@@ -100,7 +101,7 @@ function ArticleCardBase({
   const body = article ? (
     <>
       <CardMedia item={article} />
-      <Text style={[layout.title, tint]}>{article.title ?? article.name}</Text>
+      <Text style={[layout.title, tint]}>{shownText(article.title ?? article.name)}</Text>
       {filled(article.location) ? (
         <Text style={[layout.line, tint]}>{article.location}</Text>
       ) : null}

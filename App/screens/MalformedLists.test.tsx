@@ -6,6 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import ArticleCard from '../components/ArticleCard';
 import CachedImage from '../components/CachedImage';
 import CategoryCard from '../components/CategoryCard';
 import ContentCard from '../components/ContentCard';
@@ -463,8 +464,9 @@ describe('texts of the entries that are not texts', () => {
         <CategoryCard item={{ title: value, details: { title: value } } as never} />
         <MemberSingleCard item={{ title: value, details: { title: value } } as never} />
         <Dropdown data={[{ name: value }] as never} dropdown setValue={() => undefined} />
+        <ArticleCard item={{ title: value } as never} />
       </>,
     );
-    expect(all()).toHaveLength(shown.length === 0 ? 0 : 7);
+    expect(all()).toHaveLength(shown.length === 0 ? 0 : 8);
   });
 });

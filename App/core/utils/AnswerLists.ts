@@ -24,18 +24,6 @@ export function recordsOf<T extends object = AnswerRecord>(value: unknown): read
   return (value.every(isRecord) ? value : value.filter(isRecord)) as readonly T[];
 }
 
-/**
- * The texts and numbers of a list that holds plain values by design: anything else (records,
- * lists, `null`, flags, numbers that are not finite) is skipped; a value that is not a list gives
- * an empty list.
- */
-export function plainValuesOf(value: unknown): readonly (string | number)[] {
-  if (!Array.isArray(value)) return NONE;
-  const plain = (entry: unknown): entry is string | number =>
-    typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry));
-  return value.every(plain) ? value : value.filter(plain);
-}
-
 /** A field of an answer shown as text: a text as it is, a number as its digits, else nothing. */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -173,7 +173,7 @@ function VenueText({ data, navigation }: { data: ExperienceRecord; navigation: N
     data.description !== undefined && data.description !== null ? data.description : data.content;
   return (
     <ThinText style={ExperiencesDetailsStyles.paragraph} testID="venue-text">
-      {text ?? ''}
+      {shownText(text)}
     </ThinText>
   );
 }
