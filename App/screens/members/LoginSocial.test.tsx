@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { AuthActions } from '../../core/redux/AuthRedux';
 import { deferred, MEMBER, respond, workerBench, type Reply } from '../../core/sagas/WorkerTestKit';
@@ -145,6 +145,11 @@ test('200: the window with the first contact chosen; "Login" sends the chosen co
   expect(screen.getByText(' Your Profile ')).toBeTruthy();
   expect(screen.getByText('Who is signing in?')).toBeTruthy();
   expect(chosen()).toBe('Tessa Tester');
+  // Each contact is one row: its mark beside its name.
+  expect(StyleSheet.flatten(screen.getByTestId('contact-0').props.style)).toMatchObject({
+    flexDirection: 'row',
+    alignItems: 'center',
+  });
 
   fireEvent.press(screen.getByTestId('window-login'));
   await settleScreen();

@@ -62,7 +62,7 @@ const LoginSocialStyles = connect({
   windowHeaderText: 'font-bold text-black text-center',
   popupTitleBox: 'border m-2 p-2',
   popupTitle: 'text-center',
-  row: 'flex-row items-center px-3 py-1',
+  row: 'row items-center px-3 py-1',
   rowText: 'ml-2 text-lg',
   windowLogin: 'bg-black items-center p-2 mx-2 mt-2',
   windowCancel: 'bg-gray items-center p-2 m-2',
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
   },
   window: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 5 },
   brown: { color: WINDOW_BROWN, borderColor: WINDOW_BROWN },
-  row: { flexDirection: 'row' },
   bold: { fontWeight: '700' },
   disabled: { opacity: 0.5 },
 });
@@ -330,7 +329,7 @@ export default function LoginSocial() {
               return (
                 <Pressable
                   key={`${index}-${contactIdText(item.contactId)}`}
-                  style={[LoginSocialStyles.row, styles.row]}
+                  style={LoginSocialStyles.row}
                   role="radio"
                   aria-checked={chosen}
                   onPress={() => setSelected(index)}

@@ -14,7 +14,7 @@ import type { LoginSocialButtonsProps } from './LoginSocialButtons';
 const styles = connect({
   apple: 'h-40 mb-1',
   google: 'h-40 mb-1',
-  facebook: 'h-40 mb-1 items-center justify-center flex-row rounded',
+  facebook: 'h-40 mb-1 items-center justify-center row rounded',
   facebookText: 'text-white text-lg ml-2',
 });
 
@@ -55,7 +55,7 @@ export default function LoginSocialButtons({ providers, onPress }: LoginSocialBu
             key={provider}
             testID="sign-in-facebook"
             accessibilityRole="button"
-            style={[styles.facebook, { backgroundColor: FACEBOOK_BLUE, flexDirection: 'row' }]}
+            style={[styles.facebook, { backgroundColor: FACEBOOK_BLUE }]}
             onPress={() => onPress('facebook')}
           >
             <Icon set="fab" name="facebook" size={20} color="#FFFFFF" />

@@ -3,13 +3,15 @@
  * whose ids the build was not given draws no button, and its kit is never started.
  */
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppleAuthenticationButton } from 'expo-apple-authentication';
+import { StyleSheet } from 'react-native';
 import { LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
 
 import { workerBench } from '../../core/sagas/WorkerTestKit';
 import { socialSignIn } from '../../core/services/SocialSignIn.native';
 import Login from './Login';
+import LoginSocialButtons from './LoginSocialButtons.native';
 import { renderScreen, settleScreen } from './LoginTestKit';
 
 // An iOS build given the Google iOS client id only: no Facebook app id or client token.
@@ -44,4 +46,13 @@ test('Login shows the buttons of the providers with ids only; Facebook is never 
   await settleScreen();
   expect(GoogleSignin.signIn).toHaveBeenCalledTimes(1);
   expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+});
+
+test("Facebook's button lays its mark and label out in a row", () => {
+  render(<LoginSocialButtons providers={['facebook']} onPress={() => undefined} />);
+  expect(StyleSheet.flatten(screen.getByTestId('sign-in-facebook').props.style)).toMatchObject({
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
 });
