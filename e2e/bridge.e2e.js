@@ -4,7 +4,7 @@
  * nothing. (The browser has no sign-in kit and handles downloads itself: linking and downloads
  * are unit tests.)
  */
-const { check: expect, guardNetwork, shooter } = require('./helpers');
+const { checkScreen, check: expect, guardNetwork, shooter } = require('./helpers');
 
 const shoot = shooter('bridge');
 
@@ -72,7 +72,7 @@ module.exports = [
       const outside = await guardNetwork(page);
       await signIn(page, baseUrl);
       const bridge = await openBridge(page, baseUrl, baseUrl);
-      await axe(page, 'the bridge page');
+      await checkScreen(page, axe, 'the bridge page');
       await shoot(page, 'bridge-trusted');
 
       // A provider word only in lower case asks for nothing.

@@ -4,7 +4,7 @@
  * offer's page that appears only after half a second. (A web frame cannot send headers or see a
  * 401: the bearer rule and the 401 walk are unit tests.)
  */
-const { boxOf, check: expect, guardNetwork, shooter } = require('./helpers');
+const { boxOf, checkScreen, check: expect, guardNetwork, shooter } = require('./helpers');
 
 const shoot = shooter('browser');
 
@@ -79,7 +79,7 @@ module.exports = [
       expect(Math.abs(inner.height - box.height) <= 2, `page ${inner.height}, frame ${box.height}`);
       expect(inner.screen > 500, 'the .screen-height element is not as high as the window');
       await shoot(page, 'article');
-      await axe(page, 'article');
+      await checkScreen(page, axe, 'article');
 
       // The page itself and an anchor in it change nothing.
       await article.click('#link-self');
@@ -124,7 +124,7 @@ module.exports = [
       const shown = await frameOf(page, 'webview-page', link);
       await page.getByTestId('webview-title').getByText('About').waitFor({ timeout: 10000 });
       await shoot(page, 'webview');
-      await axe(page, 'in-app browser');
+      await checkScreen(page, axe, 'in-app browser');
 
       await shown.evaluate(() => {
         window.__before = true;
@@ -186,7 +186,7 @@ module.exports = [
         return element && element.clientHeight > 300;
       });
       await shoot(page, 'offer');
-      await axe(page, 'offer');
+      await checkScreen(page, axe, 'offer');
       expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
     },
   },

@@ -6,6 +6,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { checkScreen } = require('./helpers');
+
 const shots = path.join(__dirname, 'artifacts', 'chunks');
 
 /** @type {import('./types').Walk[]} */
@@ -37,7 +39,7 @@ module.exports = [
       await page.getByText('This part of the app could not be loaded.').waitFor();
       // The rest of the app is still there.
       await page.getByTestId('bottom-tab-bar').waitFor();
-      await axe(page, 'failed chunk');
+      await checkScreen(page, axe, 'failed chunk');
       fs.mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: path.join(shots, 'failed.png') });
 

@@ -5,6 +5,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { checkScreen } = require('./helpers');
+
 const shots = path.join(__dirname, 'artifacts', 'community');
 
 /**
@@ -131,7 +133,7 @@ module.exports = [
       const empty = home(page).getByText('No Data', { exact: true });
       await empty.scrollIntoViewIfNeeded();
       await empty.waitFor();
-      await axe(page, 'CommunityHome');
+      await checkScreen(page, axe, 'CommunityHome');
       await shoot(page, 'home-sections');
       await scrollFrame(home(page), 0);
       await shoot(page, 'home-featured');
@@ -170,7 +172,7 @@ module.exports = [
         .waitFor();
       await category(page).getByText('Stories from the road', { exact: true }).first().waitFor();
       await cardCount(page, 3);
-      await axe(page, 'CommunityCategory');
+      await checkScreen(page, axe, 'CommunityCategory');
       await shoot(page, 'category-page-1');
       for (const [expected, title] of /** @type {const} */ ([
         [6, 'The Lighthouse Trail at Dusk'],
@@ -234,7 +236,7 @@ module.exports = [
       const stickyBack = category(page).getByTestId('frame-sticky-back');
       await stickyBack.waitFor();
       await category(page).getByTestId('frame-sticky-title').getByText('Taste & Table').waitFor();
-      await axe(page, 'CommunityCategory with its sticky bar');
+      await checkScreen(page, axe, 'CommunityCategory with its sticky bar');
       await shoot(page, 'category-sticky-bar');
       await stickyBack.click();
       await backHome();

@@ -3,7 +3,7 @@
  * sections, a property's page and its booking page, the gallery and its pager, a menu download
  * and the location page with its map.
  */
-const { boxOf, check, shooter } = require('./helpers');
+const { boxOf, check, checkScreen, shooter } = require('./helpers');
 
 const shoot = shooter('destinations');
 
@@ -80,7 +80,7 @@ async function openComponent(page, label, route) {
 module.exports = [
   {
     name: 'the tab shows the featured row and the sections; a property opens its page',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const stayed = watchRequests(page.context(), baseUrl);
       await openHome(page, baseUrl);
       const home = screenOf(page, 'DestinationsHome');
@@ -88,6 +88,7 @@ module.exports = [
         await home.getByText(text, { exact: true }).first().waitFor();
       }
       await home.getByText('No Data', { exact: true }).waitFor();
+      await checkScreen(page, axe, 'DestinationsHome');
       await shoot(page, 'home');
 
       await home.getByText('Zuvia Olive Grove', { exact: true }).last().click();
@@ -100,13 +101,14 @@ module.exports = [
         (await details.getByText('Reservation Guidelines').count()) === 0,
         'a guest sees the guidelines button',
       );
+      await checkScreen(page, axe, 'DestinationsDetails');
       await shoot(page, 'property');
       stayed();
     },
   },
   {
     name: 'the booking button opens the booking address in the in-app browser',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await openProperty(page, baseUrl);
       await screenOf(page, 'DestinationsDetails').getByText('Book Now', { exact: true }).click();
       await page.getByTestId('webview-screen').waitFor({ state: 'visible', timeout: 30000 });
@@ -119,7 +121,7 @@ module.exports = [
   },
   {
     name: 'the gallery shows its grid; the fifth thumbnail shows the fifth picture full screen',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await openProperty(page, baseUrl);
       await openComponent(page, 'Gallery', 'DestinationsGallery');
       const grid = screenOf(page, 'DestinationsGallery');
@@ -133,6 +135,7 @@ module.exports = [
         'the fourth picture starts no row',
       );
       check(boxes[4].x === boxes[0].x, 'the seventh picture is not in the first column');
+      await checkScreen(page, axe, 'DestinationsGallery');
       await shoot(page, 'gallery');
 
       await grid.getByTestId('gallery-cell-4').click();
@@ -160,11 +163,13 @@ module.exports = [
   },
   {
     name: 'a menu row pointing at menu.pdf starts a browser download named "menu.pdf"',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await openProperty(page, baseUrl);
       await openComponent(page, 'Dining', 'DestinationsContent');
       const content = screenOf(page, 'DestinationsContent');
       await content.getByText('Three restaurants and a beach bar.').waitFor();
+      await checkScreen(page, axe, 'DestinationsContent (Dining)');
+      await shoot(page, 'dining');
       const [download] = await Promise.all([
         page.waitForEvent('download', { timeout: 15000 }),
         content.getByText('Menu', { exact: true }).click(),
@@ -183,7 +188,7 @@ module.exports = [
   },
   {
     name: 'the location page shows its rows and the map, which opens outside the app',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await openProperty(page, baseUrl);
       await openComponent(page, 'Location', 'DestinationsContact');
       const contact = screenOf(page, 'DestinationsContact');
@@ -196,6 +201,7 @@ module.exports = [
       );
       const map = contact.getByTestId('contact-map');
       await map.waitFor();
+      await checkScreen(page, axe, 'DestinationsContact');
       await shoot(page, 'location');
       const [opened] = await Promise.all([page.context().waitForEvent('page'), map.click()]);
       await opened.waitForLoadState('domcontentloaded');
@@ -204,8 +210,18 @@ module.exports = [
     },
   },
   {
+    name: 'the rooms page: its cards keep their titles, buttons and prices inside the window',
+    async run({ page, baseUrl, axe }) {
+      await openProperty(page, baseUrl);
+      await openComponent(page, 'Accommodation', 'DestinationsContent');
+      await screenOf(page, 'DestinationsContent').getByText('From 2 nights').first().waitFor();
+      await checkScreen(page, axe, 'DestinationsContent (Accommodation)');
+      await shoot(page, 'accommodation');
+    },
+  },
+  {
     name: 'a reload keeps records out of the address and shows an empty page with its back arrow',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await openProperty(page, baseUrl);
       await openComponent(page, 'Gallery', 'DestinationsGallery');
       check(!page.url().includes('object'), `a record went into the address: ${page.url()}`);

@@ -2,7 +2,7 @@
  * The member area in the browser: the signed-in member's Profile, opening a member page, and
  * signing out with the logout sent and no bearer header afterwards.
  */
-const { shooter } = require('./helpers');
+const { checkScreen, shooter } = require('./helpers');
 
 const shoot = shooter('member-area');
 
@@ -108,7 +108,7 @@ module.exports = [
       await page.getByText('A gift is waiting', { exact: true }).waitFor();
       // The banner fills the header as on phones, not drawn at its own 1080 × 720.
       await pictureFills(page, 'profile-banner');
-      await axe(page, 'Profile');
+      await checkScreen(page, axe, 'Profile');
       await shoot(page, 'profile');
 
       // The section's explore link opens its member page.
@@ -158,7 +158,7 @@ module.exports = [
       await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
       await page.getByTestId('screen-Profile').waitFor({ state: 'detached', timeout: 10000 });
       const after = requests.seen.length;
-      await axe(page, 'Login after signing out');
+      await checkScreen(page, axe, 'Login after signing out');
       await shoot(page, 'signed-out');
       // Whatever the app asks now goes without the member's token.
       await page.getByTestId('tab-Community').click();
@@ -187,7 +187,7 @@ module.exports = [
         throw new Error('an item of an unknown kind is drawn');
       }
       await page.getByTestId('wallet-button').last().waitFor();
-      await axe(page, 'MemberLounge');
+      await checkScreen(page, axe, 'MemberLounge');
       await shoot(page, 'member-lounge');
 
       await page.goto(`${baseUrl}/AccountSettings`);
@@ -204,7 +204,7 @@ module.exports = [
       if (switches !== 1) throw new Error(`${switches} account switches in the browser`);
       await pictureFills(page, 'settings-header-image');
       await page.getByText('Member Lounge', { exact: true }).last().waitFor();
-      await axe(page, 'AccountSettings');
+      await checkScreen(page, axe, 'AccountSettings');
       await shoot(page, 'account-settings');
       requests.noneLeft();
     },

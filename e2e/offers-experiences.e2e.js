@@ -3,7 +3,7 @@
  * exclusive offers list with "Load More", a spa's page with its embedded web page and its book
  * button, and the moments banner down to a category.
  */
-const { boxOf, check, shooter, watchRequests } = require('./helpers');
+const { boxOf, checkScreen, check, shooter, watchRequests } = require('./helpers');
 
 const shoot = shooter('offers-experiences');
 
@@ -71,7 +71,7 @@ module.exports = [
       await shown(page, 'screen-OffersHome', 'Offers for Members').waitFor();
       check(loads === loadsBefore, 'the page was loaded again');
       await shoot(page, 'offers-home-member');
-      await axe(page, 'OffersHome for a member');
+      await checkScreen(page, axe, 'OffersHome for a member');
       stayedHome();
     },
   },
@@ -87,7 +87,7 @@ module.exports = [
         'a guest is shown the hot deals',
       );
       await shoot(page, 'offers-home-guest');
-      await axe(page, 'OffersHome');
+      await checkScreen(page, axe, 'OffersHome');
 
       await shown(page, 'screen-OffersHome', 'View all').click();
       await page.getByTestId('screen-OffersList').last().waitFor({ state: 'visible' });
@@ -110,7 +110,7 @@ module.exports = [
         'page 2 did not follow page 1',
       );
       await shoot(page, 'offers-list-page-2');
-      await axe(page, 'OffersList');
+      await checkScreen(page, axe, 'OffersList');
       stayedHome();
     },
   },
@@ -123,7 +123,7 @@ module.exports = [
       await row.getByText('Lantern Bay Spa', { exact: true }).first().waitFor({ timeout: 15000 });
       await row.scrollIntoViewIfNeeded();
       await shoot(page, 'experiences-home');
-      await axe(page, 'ExperiencesHome');
+      await checkScreen(page, axe, 'ExperiencesHome');
       await row.getByText('Lantern Bay Spa', { exact: true }).first().click();
 
       const spa = page.getByTestId('spa-details').last();
@@ -154,7 +154,7 @@ module.exports = [
       check(/Lantern Bay Spa/i.test(heading ?? ''), `the embedded page shows ${heading}`);
       await page.getByTestId('spa-text-placeholder').waitFor({ state: 'detached', timeout: 15000 });
       await shoot(page, 'spa-details');
-      await axe(page, 'SpaDetails');
+      await checkScreen(page, axe, 'SpaDetails');
 
       await spa.getByText('Book Now', { exact: true }).first().click();
       await page.waitForURL(/SpaReservations/, { timeout: 15000 });
@@ -187,14 +187,14 @@ module.exports = [
       await landing.getByText('Guest Stories', { exact: true }).first().waitFor();
       check((await page.getByTestId('moments-load-more').count()) === 0, 'the landing pages');
       await shoot(page, 'moments-landing');
-      await axe(page, 'moments landing');
+      await checkScreen(page, axe, 'moments landing');
 
       await landing.getByText('Magic Moments', { exact: true }).first().click();
       const category = page.getByTestId('screen-ExperiencesMoments').last();
       await category.getByText('Magic Moments 1', { exact: true }).waitFor({ timeout: 15000 });
       await category.getByText('Load More', { exact: true }).waitFor();
       await shoot(page, 'moments-category');
-      await axe(page, 'moments category');
+      await checkScreen(page, axe, 'moments category');
       stayedHome();
     },
   },

@@ -2,7 +2,7 @@
  * The reservation forms, the newsletter and Contact Us in the browser, against the stand-in:
  * what a guest presses and sees, and what the stand-in receives.
  */
-const { boxOf, check, shooter, watchRequests } = require('./helpers');
+const { boxOf, check, checkScreen, shooter, watchRequests } = require('./helpers');
 
 const shoot = shooter('reservations');
 
@@ -109,7 +109,7 @@ function sameKeys(body, keys) {
 module.exports = [
   {
     name: 'the dining form: messages on an early press, a full request, the toast',
-    async run({ page, baseUrl, standin }) {
+    async run({ page, baseUrl, standin, axe }) {
       const stayedHome = watchRequests(page, baseUrl);
       standin.clearRequests();
       await openForm(page, `${baseUrl}/DiningReservations`, 'dining-form');
@@ -127,6 +127,7 @@ module.exports = [
           }),
         `messages after an early press: ${JSON.stringify(early)}`,
       );
+      await checkScreen(page, axe, 'the dining form after an early press');
       await shoot(page, 'dining-early-press');
 
       // The open list lies over the fields below it.
@@ -164,7 +165,16 @@ module.exports = [
       await fillGuest(page);
       await shoot(page, 'dining-filled');
       await page.getByTestId('form-submit').last().click();
-      await page.getByText('Your table request has been received', { exact: false }).waitFor();
+      const toast = page.getByText('Your table request has been received', { exact: false });
+      await toast.waitFor();
+      // The toast shows its whole message, on as many lines as it needs.
+      const cut = await toast.evaluate(
+        (node) =>
+          getComputedStyle(node).whiteSpace === 'nowrap' ||
+          node.scrollWidth > node.clientWidth + 1 ||
+          node.scrollHeight > node.clientHeight + 1,
+      );
+      check(!cut, 'the toast cuts its message');
       await page.getByTestId('dining-form').waitFor({ state: 'detached' });
       await shoot(page, 'dining-sent');
 
@@ -191,9 +201,10 @@ module.exports = [
   },
   {
     name: 'the beach club form shows the date and time only for a club that takes them',
-    async run({ page, baseUrl, standin }) {
+    async run({ page, baseUrl, standin, axe }) {
       standin.clearRequests();
       await openForm(page, `${baseUrl}/BeachReservations`, 'beach-form');
+      await checkScreen(page, axe, 'the beach club form');
       const dateRow = page.getByTestId('field-date');
       check((await dateRow.count()) === 0, 'date and time shown before a club was chosen');
       await page.getByTestId('field-property').last().click();
@@ -232,13 +243,14 @@ module.exports = [
     name: 'a refused reservation keeps the form and shows the short toast',
     // The browser reports the refused request itself.
     allowErrors: [/status of 500/],
-    async run({ page, baseUrl, standin }) {
+    async run({ page, baseUrl, standin, axe }) {
       await openForm(
         page,
         `${baseUrl}/SpaReservations?propertyId=41&propertyName=Lantern%20Bay%20Spa`,
         'spa-form',
       );
       await page.getByTestId('form-submit').getByText('Book a Treatment').waitFor();
+      await checkScreen(page, axe, 'the spa form');
       await fillGuest(page);
       standin.failRequests({ status: 500, path: '/v2/reservation/zuvia-spa' });
       try {
@@ -256,10 +268,23 @@ module.exports = [
   },
   {
     name: 'the hotel form sends arrival and departure, never a departure before the arrival',
-    async run({ page, baseUrl, standin }) {
+    async run({ page, baseUrl, standin, axe }) {
       standin.clearRequests();
       await openForm(page, `${baseUrl}/HotelReservations`, 'hotel-form');
+      await page.getByTestId('form-submit').last().click();
+      await page.getByTestId('message-phone').waitFor();
+      await checkScreen(page, axe, 'the hotel form after an early press');
       await fillGuest(page);
+      // The number field stays inside its box as one types.
+      const field = page.getByTestId('phone-number-field').last();
+      const [inner, outer] = await field.evaluate((node) => [
+        node.getBoundingClientRect().toJSON(),
+        /** @type {Element} */ (node.parentElement).getBoundingClientRect().toJSON(),
+      ]);
+      check(
+        inner.right <= outer.right + 0.5 && inner.left >= outer.left - 0.5,
+        `the number field (${inner.left}–${inner.right}) leaves its box (${outer.left}–${outer.right})`,
+      );
       await page.getByTestId('field-property').last().click();
       await page.getByTestId('dropdown-list').getByText('Zuvia Lantern Bay').click();
       await page.getByTestId('field-kids').last().click();
@@ -294,9 +319,10 @@ module.exports = [
   },
   {
     name: 'the resort look-up opens the booking page in the in-app browser',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       const stayedHome = watchRequests(page, baseUrl);
       await openForm(page, `${baseUrl}/ResortReservations`, 'resort-form');
+      await checkScreen(page, axe, 'the resort form');
       const tomorrow = addDays(new Date(), 1);
       const shownTomorrow = `${pad(tomorrow.getDate())}/${pad(tomorrow.getMonth() + 1)}/${String(
         tomorrow.getFullYear(),
@@ -334,13 +360,14 @@ module.exports = [
   {
     name: 'Newsletter refuses empty fields with the toast, then sends and closes',
     allowErrors: [/status of 422/],
-    async run({ page, baseUrl, standin }) {
+    async run({ page, baseUrl, standin, axe }) {
       standin.clearRequests();
       await page.goto(`${baseUrl}/Newsletter`);
       await page.getByTestId('newsletter-form').waitFor({ timeout: 30000 });
       await page.getByText('Newsletter Form').waitFor();
       await page.getByTestId('form-submit').click();
       await page.getByText('Make sure you have fill all form', { exact: false }).waitFor();
+      await checkScreen(page, axe, 'Newsletter after an early press');
       const [empty] = standin.requests({ method: 'POST', path: '/v2/contacts/form/newsletter' });
       check(empty && empty.body === '{"first_name":"","last_name":"","email":""}', 'empty sign-up');
       await page.getByTestId('field-first_name').fill('Tessa');
@@ -354,7 +381,7 @@ module.exports = [
   },
   {
     name: 'Contact Us lists its entries and the build lines',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, axe }) {
       await page.goto(`${baseUrl}/ContactUs`);
       await page.getByTestId('contact-us').waitFor({ timeout: 30000 });
       await page.getByTestId('contact-single').first().waitFor();
@@ -365,6 +392,7 @@ module.exports = [
       check((await page.getByText('Fax', { exact: true }).count()) === 0, 'a fax entry is drawn');
       await page.getByTestId('build-line').getByText('Version 3.1.1 (133)').waitFor();
       await page.getByTestId('build-date').getByText('Built on 06-16-2023').waitFor();
+      await checkScreen(page, axe, 'Contact Us');
       await shoot(page, 'contact-us');
     },
   },

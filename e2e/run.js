@@ -12,6 +12,17 @@ const { axeChecker } = require('./axe');
 
 const isCI = /^(1|true)$/i.test(process.env.CI || '');
 
+/**
+ * Every test runs at both window sizes: a phone with touch and a small phone. E2E_SIZE picks
+ * one of them by its name ("390x844" or "375x667") for a quicker run while working.
+ */
+/** @typedef {{ name: string, viewport: { width: number, height: number }, hasTouch: boolean }} Size */
+/** @type {Size[]} */
+const SIZES = [
+  { name: '390x844', viewport: { width: 390, height: 844 }, hasTouch: true },
+  { name: '375x667', viewport: { width: 375, height: 667 }, hasTouch: false },
+].filter((size) => !process.env.E2E_SIZE || size.name === process.env.E2E_SIZE);
+
 /** @param {{ passed: number, failed: number, skipped: number }} summary */
 function writeReport(summary) {
   if (process.env.E2E_REPORT) fs.writeFileSync(process.env.E2E_REPORT, JSON.stringify(summary));
@@ -19,7 +30,7 @@ function writeReport(summary) {
 
 /**
  * The walks of every `*.e2e.js` file (those whose names hold an argument, when given).
- * @returns {(import('./types').Walk & { file: string })[]}
+ * @returns {(import('./types').Walk & { file: string, size: Size })[]}
  */
 function collectTests() {
   const only = process.argv.slice(2);
@@ -33,7 +44,8 @@ function collectTests() {
         ...test,
         file,
       })),
-    );
+    )
+    .flatMap((test) => SIZES.map((size) => ({ ...test, size })));
 }
 
 async function main() {
@@ -81,7 +93,12 @@ async function runAll(
     let failed = 0;
     const artifacts = path.join(__dirname, 'artifacts');
     for (const test of tests) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const size = /** @type {Size} */ (/** @type {{ size?: Size }} */ (test).size || SIZES[0]);
+      const context = await browser.newContext({
+        viewport: size.viewport,
+        hasTouch: size.hasTouch,
+      });
+      const title = `${test.file} › ${test.name} [${size.name}]`;
       const page = await context.newPage();
       /** @type {string[]} */
       const errors = [];
@@ -92,7 +109,7 @@ async function runAll(
       const started = Date.now();
       const axe = axeChecker(log);
       try {
-        await test.run({ page, baseUrl: origin, standin, errors, axe });
+        await test.run({ page, baseUrl: origin, standin, errors, axe, size: size.name });
         // Whatever the test looked at, the screen it ends on is checked too.
         if (!page.isClosed()) await axe(page, 'end of test');
         const unexpected = errors.filter(
@@ -100,20 +117,18 @@ async function runAll(
         );
         if (unexpected.length) throw new Error(unexpected.join('\n'));
         passed += 1;
-        log(`  ✓ ${test.file} › ${test.name} (${Date.now() - started} ms)`);
+        log(`  ✓ ${title} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
         log(
-          `  ✗ ${test.file} › ${test.name}\n    ${String(
-            (error instanceof Error && error.stack) || error,
-          )
+          `  ✗ ${title}\n    ${String((error instanceof Error && error.stack) || error)
             .split('\n')
             .join('\n    ')}`,
         );
         fs.mkdirSync(artifacts, { recursive: true });
         const shot = path.join(
           artifacts,
-          `${test.file}-${test.name}.png`.replace(/[^\w.-]+/g, '_'),
+          `${test.file}-${test.name}-${size.name}.png`.replace(/[^\w.-]+/g, '_'),
         );
         await page.screenshot({ path: shot }).catch(() => undefined);
       }

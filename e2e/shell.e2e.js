@@ -2,6 +2,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { checkScreen } = require('./helpers');
+
 const shots = path.join(__dirname, 'artifacts', 'shell');
 const TABS = [
   ['Community', 'CommunityHome'],
@@ -52,7 +54,7 @@ module.exports = [
       for (const [label, home] of [...TABS.slice(1), TABS[0]]) {
         await page.getByTestId(`tab-${label}`).click();
         await shows(page, home);
-        await axe(page, home);
+        await checkScreen(page, axe, home);
         await shoot(page, `tab-${label}`);
       }
     },
@@ -79,7 +81,7 @@ module.exports = [
         .locator('iframe[data-testid="webview-page-frame"]')
         .getAttribute('src');
       if (src !== link) throw new Error(`expected the page ${link}, saw ${src}`);
-      await axe(page, 'WebView');
+      await checkScreen(page, axe, 'WebView');
       await shoot(page, 'deep-link-webview');
       // Going back leads into the app, not to the launch screen.
       await page.goBack();

@@ -3,7 +3,7 @@
  * and an accepted sign-in, the session kept over a reload (never in localStorage), and the
  * membership-details request opened by its web address.
  */
-const { shooter, watchRequests } = require('./helpers');
+const { checkScreen, shooter, watchRequests } = require('./helpers');
 
 const shoot = shooter('signin');
 
@@ -45,7 +45,7 @@ module.exports = [
       }
       // The stand-in allows social sign-in, but the browser has no sign-in kit.
       if ((await page.getByText('- OR -').count()) !== 0) throw new Error('the social block shows');
-      await axe(page, 'Login');
+      await checkScreen(page, axe, 'Login');
       await shoot(page, 'login-guest');
       noneLeft();
     },
@@ -67,7 +67,7 @@ module.exports = [
       if ((await text(page, 'member-number-error')) !== '') {
         throw new Error('the line under Member Number shows a refusal');
       }
-      await axe(page, 'Login with a refused surname');
+      await checkScreen(page, axe, 'Login with a refused surname');
       await shoot(page, 'login-wrong-surname');
 
       await page.getByPlaceholder('Surname').fill('TESTER');
@@ -109,7 +109,7 @@ module.exports = [
       const noneLeft = watchRequests(page, baseUrl);
       await page.goto(`${baseUrl}/Main/Members/ReqLogin`);
       await page.getByTestId('screen-ReqLogin').waitFor({ timeout: 30000 });
-      await axe(page, 'ReqLogin');
+      await checkScreen(page, axe, 'ReqLogin');
       await page.getByTestId('send-button').click();
       const dialog = page.getByRole('dialog', { name: 'Please fill in all forms!' });
       await dialog.getByText('Please fill in all forms!', { exact: true }).waitFor();

@@ -32,6 +32,8 @@ export interface WalkContext {
   /** Page errors and console errors seen so far; any left at the end fails the walk. */
   errors: string[];
   axe: AxeCheck;
+  /** The window size the walk runs at ("390x844" with touch, or "375x667"). */
+  size?: string;
 }
 
 /** One browser walk. */

@@ -2,7 +2,8 @@
  * How the stand-in serves the web build (compressed, hashed scripts cached for a year, the page
  * itself never), the app's typefaces on web, and the accessibility check of the runner itself.
  */
-/** @type {import('./types').Walk[]} */
+const { checkScreen } = require('./helpers');
+
 /** @type {import('./types').Walk[]} */
 module.exports = [
   {
@@ -53,7 +54,7 @@ module.exports = [
     async run({ page, baseUrl, axe }) {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-      await axe(page, 'CommunityHome');
+      await checkScreen(page, axe, 'CommunityHome');
       // A picture without any text for it: a critical violation.
       const added = await page.evaluate(() => {
         const picture = document.createElement('img');
@@ -65,7 +66,7 @@ module.exports = [
       /** @type {Error | null} */
       let failure = null;
       try {
-        await axe(page, 'with an unlabelled picture');
+        await checkScreen(page, axe, 'with an unlabelled picture');
       } catch (error) {
         failure = /** @type {Error} */ (error);
       }

@@ -15,15 +15,17 @@ export interface HtmlContentProps {
    * hands only the usual outside schemes to the system.
    */
   onLinkPress?: (href: string) => void;
+  /** The fragment lies on a dark background: its text is then drawn white. */
+  onDark?: boolean;
 }
 
 const container = apply('flex');
 
 /** A fragment of server HTML in the app's typography. */
-export default function HtmlContent({ html, width, onLinkPress }: HtmlContentProps) {
+export default function HtmlContent({ html, width, onLinkPress, onDark }: HtmlContentProps) {
   return (
     <View style={container}>
-      <HtmlRenderer html={html} width={width} onLinkPress={onLinkPress} />
+      <HtmlRenderer html={html} width={width} onLinkPress={onLinkPress} onDark={onDark} />
     </View>
   );
 }

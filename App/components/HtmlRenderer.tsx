@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
 
 import type { HtmlContentProps } from './HtmlContent';
-import { htmlFontFamilies, htmlTagsStyles } from './HtmlStyles';
+import { htmlFontFamilies, htmlTagsStyles, htmlTagsStylesOnDark } from './HtmlStyles';
 import openExternal from './openExternal';
 
 /**
@@ -26,8 +26,10 @@ export function htmlLinkProps(
   return { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } };
 }
 
+const ON_DARK_BASE = { color: '#FFFFFF' };
+
 /** `HtmlContent`'s renderer, loaded lazily by it. */
-export default function HtmlRenderer({ html, width, onLinkPress }: HtmlContentProps) {
+export default function HtmlRenderer({ html, width, onLinkPress, onDark }: HtmlContentProps) {
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => htmlLinkProps(onLinkPress), [onLinkPress]);
   return (
@@ -35,7 +37,8 @@ export default function HtmlRenderer({ html, width, onLinkPress }: HtmlContentPr
       source={source}
       contentWidth={width}
       systemFonts={htmlSystemFonts}
-      tagsStyles={htmlTagsStyles}
+      tagsStyles={onDark ? htmlTagsStylesOnDark : htmlTagsStyles}
+      baseStyle={onDark ? ON_DARK_BASE : undefined}
       renderersProps={renderersProps}
     />
   );

@@ -29,3 +29,12 @@ export const htmlTagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
   strong: tagStyle(apply('thin text-black text-4.3 leading-6')),
   hr: tagStyle(apply('mb-2 border-0.5 border-brown')),
 };
+
+/** The same styles for a fragment on a dark background: every text white. */
+export const htmlTagsStylesOnDark: Readonly<Record<string, MixedStyleDeclaration>> =
+  Object.fromEntries(
+    Object.entries(htmlTagsStyles).map(([tag, style]) => [
+      tag,
+      tag === 'hr' || tag === 'img' ? style : { ...style, color: '#FFFFFF' },
+    ]),
+  );

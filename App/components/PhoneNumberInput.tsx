@@ -404,10 +404,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
   },
-  countryButton: { flexDirection: 'row', alignItems: 'center' },
+  countryButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   flag: { fontSize: 35 },
   arrow: { fontSize: 8, color: 'grey' },
-  numberField: { marginLeft: 5, flex: 1 },
+  // A browser's text field is as wide as its placeholder at the least; `minWidth` 0 lets it
+  // take the room beside the country button instead of pushing out of the box.
+  numberField: { marginLeft: 5, flex: 1, minWidth: 0 },
   fill: { flex: 1 },
   modalContainer: {
     paddingTop: 15,

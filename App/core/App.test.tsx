@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRegistry, StyleSheet, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { APP_FAILED_TEXT, APP_RETRY_TEXT, toastConfig, withCrashReporting } from './App';
+import { APP_FAILED_TEXT, APP_RETRY_TEXT, withCrashReporting } from './App';
 import './AppEntry';
 import { defaultServices } from './services';
 
@@ -36,20 +35,6 @@ test('loading the root unit: crash reporting first, then the store, once', () =>
     jest.requireActual('./App');
   });
   expect(order).toEqual(['crash reporting', 'store']);
-});
-
-test('a toast shown without a kind has the "success" look', async () => {
-  render(<Toast config={toastConfig} />);
-  await act(async () => Toast.show({ text1: 'Saved', text2: 'See you soon', visibilityTime: 500 }));
-  const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
-  expect(box.borderLeftColor).toBe('#755d3b');
-  const content = StyleSheet.flatten(screen.getByTestId('toastContentContainer').props.style);
-  expect(content.paddingHorizontal).toBe(15);
-  expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toMatchObject({
-    fontSize: 14,
-    fontWeight: '400',
-  });
-  expect(screen.getByText('See you soon')).toBeTruthy();
 });
 
 test('a failure while rendering goes to the crash reporter and shows a message; "Try again" draws the app again', () => {

@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import DialogHost from '../components/DialogHost';
 import { registerIconSets } from '../components/Icon';
+import ToastHost from '../components/ToastHost';
 import { apply, useAppFonts } from '../styling';
 import RootContainer from './navigation/RootContainer';
 import RootWorkers from './sagas';
@@ -25,21 +25,6 @@ defaultServices.crashReporter.init();
 defaultServices.socialSignIn.configure();
 registerIconSets();
 export const store = buildStore({ services: defaultServices, rootWorkers: RootWorkers });
-
-/**
- * The host's one kind, "success"; toasts shown without a kind get it too (it is the host's
- * default kind).
- */
-export const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: '#755d3b' }}
-      contentContainerStyle={{ paddingHorizontal: 15 }}
-      text1Style={{ fontSize: 14, fontWeight: '400' }}
-    />
-  ),
-};
 
 /**
  * On phones text is drawn once the typefaces are in, or failed, or after this long at the most.
@@ -71,7 +56,7 @@ class App extends Component {
           <WithFonts>
             <RootContainer />
           </WithFonts>
-          <Toast config={toastConfig} />
+          <ToastHost />
           <DialogHost />
         </Provider>
       </SafeAreaProvider>

@@ -50,7 +50,7 @@ describe('class tables on a 400 × 1000 screen', () => {
   test.each([
     ['palette', colors, palette, 93],
     ['built-in table', BaseClasses, builtIn, 1099],
-    ['theme', Theme, expectedTheme, 114],
+    ['theme', Theme, expectedTheme, 115],
   ] as const)('%s: names, order and every value', (_, actual, expected, size) => {
     expect(expected).toHaveLength(size);
     expectTable(actual, expected);
@@ -70,7 +70,7 @@ describe('class tables on a 400 × 1000 screen', () => {
     expect(families.reduce((sum, [, size]) => sum + size, 0)).toBe(1006);
   });
 
-  test('AppStyles lays the theme over the built-in table: 1181 names, 32 replaced', () => {
+  test('AppStyles lays the theme over the built-in table: 1182 names, 32 replaced', () => {
     const themeNames = new Set(expectedTheme.map(([name]) => name));
     const replaced = builtIn.map(([name]) => name).filter((name) => themeNames.has(name));
     expect(replaced.sort()).toEqual([...replacedByTheme].sort());
@@ -80,7 +80,7 @@ describe('class tables on a 400 × 1000 screen', () => {
       ...builtIn.map(([name, value]) => [name, themeValues.get(name) ?? value] as const),
       ...expectedTheme.filter(([name]) => !replaced.includes(name)),
     ];
-    expect(composed).toHaveLength(1181);
+    expect(composed).toHaveLength(1182);
     expectTable(AppClasses, composed);
   });
 

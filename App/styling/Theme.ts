@@ -26,6 +26,8 @@ const theme = {
   'text-white-soft': { color: 'rgba(255, 255, 255, 0.55)' },
   'text-orange': { color: '#FF5E00' },
   'text-brown': { color: '#755E3B' },
+  // Form error lines: the palette's red-700, 5.5:1 on white (the lighter reds read below 4.5:1).
+  'text-error': { color: '#C53030' },
 
   // Backgrounds.
   'bg-primary': { backgroundColor: '#f9bc15' },

@@ -31,11 +31,14 @@ import {
 } from './routeScreens';
 import { navigationRef } from './NavigationService';
 import NotificationModal from './NotificationModal';
+import { rootCardStyle, shownScreenLayout } from './ShownScreen';
 import { stackOptions } from './stacks';
 
 type RootParams = Record<string, object | undefined>;
 
 const Root = createStackNavigator<RootParams>();
+
+const rootOptions = { ...stackOptions, cardStyle: rootCardStyle };
 
 /** How long the platform may take to tell the launch address before the app starts without one. */
 const LAUNCH_ADDRESS_WAIT_MS = 150;
@@ -221,7 +224,11 @@ export default function AppNavigation() {
         onStateChange={openPendingSoon}
         documentTitle={{ formatter: () => 'Zuvia Group' }}
       >
-        <Root.Navigator initialRouteName="LaunchScreen" screenOptions={stackOptions}>
+        <Root.Navigator
+          initialRouteName="LaunchScreen"
+          screenOptions={rootOptions}
+          screenLayout={shownScreenLayout}
+        >
           <Root.Screen name="LaunchScreen" component={LaunchScreen} />
           <Root.Screen name="Main" component={Main} />
           <Root.Screen name="MemberLounge" component={MemberLounge} />

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import BottomTabBar from './BottomTabBar';
+import { shownScreenLayout } from './ShownScreen';
 import {
   CommunityStack,
   DestinationsStack,
@@ -20,6 +21,7 @@ export default function Main() {
       initialRouteName="Community"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={shownScreenLayout}
     >
       <Tab.Screen name="Community" component={CommunityStack} />
       <Tab.Screen name="Destinations" component={DestinationsStack} />

@@ -27,6 +27,7 @@ import {
   Profile,
   ReqLogin,
 } from './routeScreens';
+import { shownScreenLayout } from './ShownScreen';
 
 /** The root stack's options: no header bars; on Android its screen changes are not animated. */
 export const stackOptions: StackNavigationOptions = {
@@ -40,7 +41,11 @@ export const tabStackOptions: StackNavigationOptions = { headerShown: false };
 const Community = createStackNavigator();
 export function CommunityStack() {
   return (
-    <Community.Navigator initialRouteName="CommunityHome" screenOptions={tabStackOptions}>
+    <Community.Navigator
+      initialRouteName="CommunityHome"
+      screenOptions={tabStackOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Community.Screen name="CommunityHome" component={CommunityHome} />
       <Community.Screen name="CommunityCategory" component={CommunityCategory} />
       <Community.Screen name="CommunityDetails" component={CommunityDetails} />
@@ -51,7 +56,11 @@ export function CommunityStack() {
 const Destinations = createStackNavigator();
 export function DestinationsStack() {
   return (
-    <Destinations.Navigator initialRouteName="DestinationsHome" screenOptions={tabStackOptions}>
+    <Destinations.Navigator
+      initialRouteName="DestinationsHome"
+      screenOptions={tabStackOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Destinations.Screen name="DestinationsHome" component={DestinationsHome} />
       <Destinations.Screen name="DestinationsDetails" component={DestinationsDetails} />
       <Destinations.Screen name="DestinationsContent" component={DestinationsContent} />
@@ -70,7 +79,11 @@ export function DestinationsStack() {
 const Experiences = createStackNavigator();
 export function ExperiencesStack() {
   return (
-    <Experiences.Navigator initialRouteName="ExperiencesHome" screenOptions={tabStackOptions}>
+    <Experiences.Navigator
+      initialRouteName="ExperiencesHome"
+      screenOptions={tabStackOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Experiences.Screen name="ExperiencesHome" component={ExperiencesHome} />
       <Experiences.Screen name="ExperiencesDetails" component={ExperiencesDetails} />
       <Experiences.Screen name="ExperiencesMoments" component={ExperiencesMoments} />
@@ -82,7 +95,11 @@ export function ExperiencesStack() {
 const Offers = createStackNavigator();
 export function OffersStack() {
   return (
-    <Offers.Navigator initialRouteName="OffersHome" screenOptions={tabStackOptions}>
+    <Offers.Navigator
+      initialRouteName="OffersHome"
+      screenOptions={tabStackOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Offers.Screen name="OffersHome" component={OffersHome} />
       <Offers.Screen name="OffersList" component={OffersList} />
       <Offers.Screen name="OffersDetail" component={OffersDetail} />
@@ -95,7 +112,7 @@ const Members = createStackNavigator();
 export function MembersStack() {
   const signedIn = useSelector((state: RootState) => !!state.auth.user);
   return (
-    <Members.Navigator screenOptions={tabStackOptions}>
+    <Members.Navigator screenOptions={tabStackOptions} screenLayout={shownScreenLayout}>
       {signedIn ? (
         <Members.Screen name="Profile" component={Profile} />
       ) : (

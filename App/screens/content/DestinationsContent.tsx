@@ -36,6 +36,8 @@ const styles = connect({
   name: 'regular text-black text-large px-5 pt-4',
   description: 'thin text-black text-4.3 leading-6 px-5 py-4',
   html: 'px-5 py-4',
+  // The cards keep the side room of the name and text above them.
+  cards: 'px-5',
   overlay: 'flex items-center justify-center',
   box: 'bg-white w/80 p-5',
   downloading: 'thin text-black text-4.3 mb-3',
@@ -138,15 +140,17 @@ export default function DestinationsContent() {
             ) : (
               <ThinText style={styles.description}>{textOf(item.description)}</ThinText>
             )}
-            {cardsOf(item).map((card, index) => (
-              <ContentCard
-                key={index}
-                item={card}
-                slider
-                borderBottom={layout.cardBorder}
-                textStyle={layout.cardText}
-              />
-            ))}
+            <View style={styles.cards}>
+              {cardsOf(item).map((card, index) => (
+                <ContentCard
+                  key={index}
+                  item={card}
+                  slider
+                  borderBottom={layout.cardBorder}
+                  textStyle={layout.cardText}
+                />
+              ))}
+            </View>
             {recordsOf<MenuRow>(item.menu_lists).map((row, index) => (
               <ArrowRow
                 key={index}

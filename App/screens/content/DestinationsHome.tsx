@@ -36,9 +36,10 @@ const styles = connect({
   oddRow: 'bg-white',
 });
 
+// Text titles and their shimmer lines keep the side room of the rows beside them (20 points).
 const layout = {
-  textTitle: { fontSize: 28, lineHeight: 34, width: scaleWidth(80) },
-  textShimmer: { width: scaleWidth(80), height: scaleHeight(5) },
+  textTitle: { fontSize: 28, lineHeight: 34, width: scaleWidth(80), marginHorizontal: 20 },
+  textShimmer: { width: scaleWidth(80), height: scaleHeight(5), marginHorizontal: 20 },
   featuredTitle: { width: scaleWidth(50) },
   hintColor: apply('white-semi') as string,
 };

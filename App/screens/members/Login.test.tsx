@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppleAuthenticationButton } from 'expo-apple-authentication';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { AuthActions } from '../../core/redux/AuthRedux';
 import { MEMBER_PAGES } from '../../core/sagas/SessionTestSettings';
@@ -113,6 +113,14 @@ describe('opening the screen', () => {
     expect(screen.queryByTestId('login-background')).toBeNull();
     expect(await screen.findByText('Join us')).toBeTruthy();
     expect(screen.getByText('Trouble signing in?')).toBeTruthy();
+  });
+
+  test('the HTML block is drawn white on the dark gradient, its link too', async () => {
+    await open();
+    for (const text of ['New?', 'Join us']) {
+      const node = await screen.findByText(text, { exact: false });
+      expect(StyleSheet.flatten(node.props.style).color).toBe('#FFFFFF');
+    }
   });
 
   test('without any contents the title and the form still show', async () => {

@@ -217,6 +217,7 @@ export default function Login() {
                 html={content?.middle_content?.html || EMPTY_HTML}
                 width={width}
                 onLinkPress={openPage}
+                onDark
               />
             </View>
             <Text

@@ -401,6 +401,7 @@ export const theme: Rows = [
   ['text-white-soft', { color: 'rgba(255, 255, 255, 0.55)' }],
   ['text-orange', { color: '#FF5E00' }],
   ['text-brown', { color: '#755E3B' }],
+  ['text-error', { color: '#C53030' }],
   ['bg-primary', { backgroundColor: '#f9bc15' }],
   ['bg-soft-secondary', { backgroundColor: 'rgba(53, 73, 94, 0.85)' }],
   ['bg-dark-purple', { backgroundColor: '#222227' }],

@@ -187,14 +187,18 @@ const styles = StyleSheet.create({
   singleText: { flex: 1, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: RULE },
   multiple: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: RULE },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  line: { flexDirection: 'row', paddingLeft: 40, paddingVertical: 4 },
+  // The location takes the room its words need (at most half the row) and the address the rest;
+  // an address too long for the rest goes whole onto the next line instead of breaking inside a
+  // word.
+  line: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 40, paddingVertical: 4 },
   location: {
-    width: '50%',
+    flexShrink: 0,
+    maxWidth: '50%',
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingRight: 8,
   },
-  lineContent: { flex: 1 },
+  lineContent: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', maxWidth: '100%' },
   plain: { fontSize: 16, color: '#000' },
   brown: { fontSize: 16, color: BROWN_TEXT },
   build: { fontSize: 16, textAlign: 'center', width: '100%', marginTop: 8 },

@@ -6,7 +6,8 @@ import { apply, connect, scaleHeight, scaleWidth } from '../../../styling';
 export const BROWN = '#755d3b';
 export const TEXT_BROWN = '#755E3B';
 export const BOX_GREY = '#f2f2f2';
-export const MESSAGE_RED = '#e53e3e';
+/** The error lines' red (the theme's "text-error", 5.5:1 on white). */
+export const MESSAGE_RED = '#C53030';
 
 export const ReservationFormStyles = connect({
   container: 'bg-white',
@@ -19,7 +20,7 @@ export const ReservationFormStyles = connect({
   boxText: 'thin text-black',
   submit: 'bg-brown items-center justify-center',
   submitText: 'thin text-white text-center',
-  message: 'text-red-500',
+  message: 'text-error',
 });
 
 /** Plain styles the sheet cannot say in classes. */
