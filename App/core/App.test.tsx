@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRegistry, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRegistry, Text } from 'react-native';
 
 import { APP_FAILED_TEXT, APP_RETRY_TEXT, withCrashReporting } from './App';
 import './AppEntry';
