@@ -59,13 +59,20 @@ const GOOGLE_SERVICE_INFO_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
 </dict></plist>
 `;
 
+/** @type {{ name: string, ok: boolean }[]} */
 const checks = [];
+/** @param {string} name @param {unknown} ok @param {string} [detail] */
 function check(name, ok, detail = '') {
   checks.push({ name, ok: Boolean(ok) });
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${ok || !detail ? '' : `: ${detail}`}`);
 }
 
-/** Runs the Expo CLI; resolves to its exit code and output. */
+/**
+ * Runs the Expo CLI; resolves to its exit code and output.
+ * @param {string[]} args
+ * @param {{ cwd?: string, env?: Record<string, string> }} [options]
+ * @returns {Promise<{ code: number | null, output: string, seconds: number }>}
+ */
 function runExpo(args, { cwd = root, env = {} } = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
@@ -89,6 +96,7 @@ function runExpo(args, { cwd = root, env = {} } = {}) {
 }
 
 /** The environment without the build settings, so that each run gets only what it is given. */
+/** @param {NodeJS.ProcessEnv} env */
 function withoutSettings(env) {
   const clean = { ...env };
   for (const name of Object.keys(clean)) {
@@ -98,6 +106,7 @@ function withoutSettings(env) {
 }
 
 /** A copy of what prebuild reads, in a temporary folder, with the project's node_modules. */
+/** @param {string} label */
 function prebuildFolder(label) {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), `zuvia-prebuild-${label}-`));
   for (const file of ['app.json', 'app.config.js', 'package.json']) {
@@ -111,8 +120,10 @@ function prebuildFolder(label) {
   return folder;
 }
 
-const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+const read = (/** @type {string} */ file) =>
+  fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
 
+/** @param {string} folder */
 function nativeFiles(folder) {
   const iosFolder = path.join(folder, 'ios');
   const app = fs.existsSync(iosFolder)
@@ -144,6 +155,7 @@ function nativeFiles(folder) {
 }
 
 /** A permission that the manifest still asks for (one marked for removal does not count). */
+/** @param {string} manifest @param {string} permission */
 function asksFor(manifest, permission) {
   const lines = manifest.split('\n').filter((line) => line.includes(`"${permission}"`));
   return lines.some(
@@ -151,6 +163,9 @@ function asksFor(manifest, permission) {
   );
 }
 
+/** @typedef {ReturnType<typeof nativeFiles>} NativeFiles */
+
+/** @param {string} label @param {NativeFiles} native */
 function checkCommon(label, native) {
   for (const permission of DROPPED) {
     check(`${label}: the manifest drops ${permission}`, !asksFor(native.manifest, permission));
@@ -169,6 +184,7 @@ function checkCommon(label, native) {
   );
 }
 
+/** @param {NativeFiles} native */
 function checkWithIds(native) {
   const label = 'prebuild with ids';
   check(
@@ -207,6 +223,7 @@ function checkWithIds(native) {
   checkCommon(label, native);
 }
 
+/** @param {NativeFiles} native */
 function checkWithout(native) {
   const label = 'prebuild without ids';
   check(
@@ -238,11 +255,11 @@ async function main() {
     GOOGLE_SERVICE_INFO_PLIST,
   );
 
-  const exportOf = (platform) =>
+  const exportOf = (/** @type {string} */ platform) =>
     runExpo(['export', '--platform', platform, '--output-dir', path.join(out, platform)], {
       env: { EXPO_PUBLIC_SERVICE_URL: SERVICE },
     });
-  const prebuild = (cwd, env) =>
+  const prebuild = (/** @type {string} */ cwd, /** @type {Record<string, string>} */ env) =>
     runExpo(['prebuild', '--no-install', '--clean'], {
       cwd,
       env: { EXPO_PUBLIC_SERVICE_URL: SERVICE, ...env },
@@ -265,10 +282,10 @@ async function main() {
     unset.code !== 0 && unset.output.includes('EXPO_PUBLIC_SERVICE_URL is not set'),
     unset.output.slice(-400),
   );
-  for (const [platform, result] of [
+  for (const [platform, result] of /** @type {const} */ ([
     ['android', android],
     ['ios', ios],
-  ]) {
+  ])) {
     const folder = path.join(out, platform, '_expo', 'static', 'js', platform);
     const bundles = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
     const bundle = bundles.map((name) => fs.readFileSync(path.join(folder, name))).find(Boolean);

@@ -5,9 +5,10 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppleAuthenticationButton } from 'expo-apple-authentication';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
 
+import { SocialSettings } from '../../core/config/AppConfig';
 import { workerBench } from '../../core/sagas/WorkerTestKit';
 import { socialSignIn } from '../../core/services/SocialSignIn.native';
 import Login from './Login';
@@ -25,12 +26,20 @@ jest.mock('../../core/config/AppConfig', () => ({
   },
 }));
 
-test('Login shows the buttons of the providers with ids only; Facebook is never started', async () => {
+async function openLogin() {
   const bench = workerBench();
   bench.services.socialSignIn = socialSignIn;
   bench.always('GET /cf/geolocation-auth-social', { status: 200, data: { isAllowed: true } });
-  socialSignIn.configure();
   await renderScreen('Login', Login, { bench });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('Login shows the buttons of the providers with ids only; Facebook is never started', async () => {
+  socialSignIn.configure();
+  await openLogin();
 
   expect(screen.getByText('- OR -')).toBeTruthy();
   expect(screen.UNSAFE_getAllByType(AppleAuthenticationButton)).toHaveLength(1);
@@ -55,4 +64,14 @@ test("Facebook's button lays its mark and label out in a row", () => {
     alignItems: 'center',
     justifyContent: 'center',
   });
+});
+
+test('an Android build without any id: the service allows social sign-in, yet no button shows', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.replaceProperty(SocialSettings, 'googleIosClientId', '');
+  await openLogin();
+  expect(screen.queryByText('- OR -')).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(AppleAuthenticationButton)).toHaveLength(0);
+  expect(screen.queryByTestId('sign-in-google')).toBeNull();
+  expect(screen.queryByTestId('sign-in-facebook')).toBeNull();
 });
