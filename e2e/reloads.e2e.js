@@ -9,13 +9,21 @@ const { check, shooter } = require('./helpers');
 
 const shoot = shooter('reloads');
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * @param {Page} page
+ * @param {string} testId
+ */
 const screenOf = (page, testId) => page.getByTestId(testId).last();
 
 /**
  * Every request stays on this machine (the stand-in's two loopback ports: articles frame a page
  * of its untrusted one); the returned check fails otherwise.
+ * @param {Page} page
  */
 function watchRequests(page) {
+  /** @type {string[]} */
   const foreign = [];
   page.on('request', (request) => {
     const url = request.url();
@@ -24,6 +32,12 @@ function watchRequests(page) {
   return () => check(foreign.length === 0, `requests left the machine: ${foreign.join(', ')}`);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} baseUrl
+ * @param {string} tab
+ * @param {string} home
+ */
 async function openTab(page, baseUrl, tab, home) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
@@ -31,7 +45,13 @@ async function openTab(page, baseUrl, tab, home) {
   await screenOf(page, home).waitFor({ state: 'visible', timeout: 30000 });
 }
 
-/** After a reload: the screen says it has nothing to show, with no placeholder, and no error. */
+/**
+ * After a reload: the screen says it has nothing to show, with no placeholder, and no error.
+ * @param {Page} page
+ * @param {string} screen
+ * @param {import('./types').AxeCheck} axe
+ * @param {string} name
+ */
 async function saysNothingToShow(page, screen, axe, name) {
   const shown = screenOf(page, screen);
   await shown.getByTestId('missing-record').waitFor({ state: 'visible', timeout: 30000 });
@@ -51,12 +71,18 @@ async function saysNothingToShow(page, screen, axe, name) {
   await shoot(page, `${name}-reloaded`);
 }
 
-/** Its "Go to …" button opens the tab's home. */
+/**
+ * Its "Go to …" button opens the tab's home.
+ * @param {Page} page
+ * @param {string} screen
+ * @param {string} home
+ */
 async function goesHome(page, screen, home) {
   await screenOf(page, screen).getByTestId('missing-record-home').click();
   await screenOf(page, home).waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/** @type {import('./types').Walk[]} */
 module.exports = [
   {
     name: 'a reloaded category list asks for its category again; a reloaded article says so',
