@@ -19,7 +19,7 @@ import type { WatcherEntry } from '../core/sagas/SagaKit';
 import { ServicesContext } from '../core/services';
 import { createFakeServices, type FakeServices } from '../core/services/fakes';
 import buildStore, { type AppStore } from '../core/store/CreateStore';
-import ScreenPlaceholder from './ScreenPlaceholder';
+import { ScreenPlaceholder } from './ScreenPlaceholderTestKit';
 
 export type ParamList = Record<string, object | undefined>;
 

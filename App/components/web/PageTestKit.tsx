@@ -18,7 +18,7 @@ import {
   StackTree,
   type ParamList,
 } from '../ComponentTestKit';
-import ScreenPlaceholder from '../ScreenPlaceholder';
+import { ScreenPlaceholder } from '../ScreenPlaceholderTestKit';
 
 const Stack = BenchStack;
 

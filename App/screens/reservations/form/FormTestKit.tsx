@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import ScreenPlaceholder from '../../../components/ScreenPlaceholder';
+import { ScreenPlaceholder } from '../../../components/ScreenPlaceholderTestKit';
 import type { Member } from '../../../core/redux/AuthRedux';
 import type { SliceAction } from '../../../core/redux/SliceKit';
 import { ServicesContext } from '../../../core/services';

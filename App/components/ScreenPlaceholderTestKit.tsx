@@ -8,10 +8,11 @@ const title = apply('text-lg text-black');
 const detail = apply('text-sm text-gray-700 mt-2');
 
 /**
- * Stands in for a screen that is not built yet: shows its route name and parameters. Like every
- * screen it is the page's main region, with its title as the heading.
+ * For tests: the screen of a route the test does not render for real (where a press leads, what
+ * lies below the screen under test); shows its route name and parameters. Like every screen it is
+ * the page's main region, with its title as the heading.
  */
-export default function ScreenPlaceholder() {
+export function ScreenPlaceholder() {
   const route = useRoute();
   return (
     <View style={container} testID={`screen-${route.name}`} role="main">

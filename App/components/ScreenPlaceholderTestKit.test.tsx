@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderInApp } from './ComponentTestKit';
-import ScreenPlaceholder from './ScreenPlaceholder';
+import { ScreenPlaceholder } from './ScreenPlaceholderTestKit';
 
 test('a placeholder screen is the main region, titled by a level-one heading of its route', async () => {
   await renderInApp(<ScreenPlaceholder />, { host: 'OffersList' });
