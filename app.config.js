@@ -148,7 +148,8 @@ module.exports = ({ config }) => {
   }
   if (googleServiceInfoPlist) {
     ios.googleServicesFile = googleServiceInfoPlist;
-    ios.entitlements = { ...ios.entitlements, 'aps-environment': 'production' };
+    // As Xcode's push capability writes it; exporting for distribution makes it "production".
+    ios.entitlements = { ...ios.entitlements, 'aps-environment': 'development' };
     ios.infoPlist.UIBackgroundModes = [
       ...new Set([...(ios.infoPlist.UIBackgroundModes || []), 'remote-notification']),
     ];
