@@ -1,7 +1,7 @@
 /**
  * Web pages in the app: an article page embedded at its own height with its links handled by the
- * app, the in-app browser with a group page and with a page of the untrusted origin, and an
- * offer's page that appears only after half a second. (A web frame cannot send headers or see a
+ * app, the in-app browser with a group page, with a page of the untrusted origin and with a
+ * `javascript:` address (no page), and an offer's page that appears only after half a second. (A web frame cannot send headers or see a
  * 401: the bearer rule and the 401 walk are unit tests.)
  */
 const { boxOf, checkScreen, check: expect, guardNetwork, shooter } = require('./helpers');
@@ -140,6 +140,28 @@ module.exports = [
 
       await page.getByTestId('webview-back').click();
       await page.getByTestId('webview-screen').waitFor({ state: 'detached', timeout: 10000 });
+      expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
+    },
+  },
+  {
+    name: 'the in-app browser opens no page for a javascript: address; its back arrow leads on',
+    async run({ page, baseUrl, axe }) {
+      const outside = await guardNetwork(page);
+      /** @type {string[]} */
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.goto(`${baseUrl}/WebView?link=${encodeURIComponent('javascript:alert(1)')}`);
+      await page.getByTestId('webview-empty').waitFor({ timeout: 30000 });
+      expect((await page.locator('iframe').count()) === 0, 'a frame was made');
+      expect((await page.getByTestId('webview-reload').count()) === 0, 'a reload button shows');
+      await shoot(page, 'webview-javascript');
+      await axe(page, 'in-app browser without a page');
+      await page.getByTestId('webview-back').click();
+      await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 15000 });
+      expect(dialogs.length === 0, `the address ran: ${dialogs.join(', ')}`);
       expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
     },
   },
