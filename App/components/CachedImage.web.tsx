@@ -7,7 +7,8 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { pictureSource, type CachedImageProps } from './CachedImageSource';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { pictureSource, type CachedImageProps, type PictureSource } from './CachedImageSource';
 
 export { pictureSource, type CachedImageProps, type PictureSource } from './CachedImageSource';
 
@@ -30,6 +31,16 @@ export const FILL_BOX: ImageStyle = {
 };
 // Rounded corners of the box cut the picture too.
 const CLIP = { overflow: 'hidden' } as const;
+
+/**
+ * The source the browser's picture is given. A number stands for a bundled picture, and
+ * react-native-web throws while drawing one it does not hold; a number that names none (an
+ * address field of an answer that holds a number) loads nothing instead.
+ */
+export function browserPictureSource(source: PictureSource): ImageSourcePropType | null {
+  const picture = pictureSource(source) as ImageSourcePropType | null;
+  return typeof picture === 'number' && getAssetByID(picture) == null ? null : picture;
+}
 
 /**
  * The web form of CachedImage, on React Native's own picture: the browser keeps pictures in its
@@ -57,7 +68,7 @@ export default function CachedImage({
   onLoadEnd,
 }: CachedImageProps) {
   const label = accessibilityLabel ?? alt ?? '';
-  const picture = pictureSource(source) as ImageSourcePropType | null;
+  const picture = browserPictureSource(source);
   return (
     <View style={[style, CLIP]} testID={testID}>
       <Image
