@@ -65,6 +65,19 @@ describe('priming the update-contact cookies', () => {
     expect(fake.cookieStore.set).toEqual([]);
   });
 
+  it('asks whether it is still wanted before the request and before the store takes the cookies', async () => {
+    const fake = createFakeServices();
+    const request = answer('session=abc');
+    await expect(primeCookies(OWN, fake.cookieStore, request, () => false)).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    const answers = [true, false];
+    await expect(
+      primeCookies(OWN, fake.cookieStore, request, () => answers.shift() ?? false),
+    ).resolves.toBe(false);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(fake.cookieStore.set).toEqual([]);
+  });
+
   it.each([
     [null, false],
     ['', false],
