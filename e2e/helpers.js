@@ -119,8 +119,8 @@ async function screenScroller(page) {
 
 /**
  * A long screen scrolls to its end as a user scrolls it (the mouse wheel over the screen), and
- * its last element then lies inside the window and inside the scroll view's box. The screen is
- * scrolled back to its top afterwards. A screen that fits the window passes as it is.
+ * its last element then lies inside the window and inside the scroll view's box. The screen goes
+ * back to where it was afterwards. A screen that fits the window passes as it is.
  */
 /**
  * @param {import('playwright-core').Page} page
@@ -132,6 +132,7 @@ async function scrollsToEnd(page, label = 'screen') {
   const box = await scroller.boundingBox();
   check(box, `${label}: the scroll view is not on show`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  const start = await scroller.evaluate((/** @type {Element} */ node) => node.scrollTop);
   let last = -1;
   for (let turn = 0; turn < 60; turn += 1) {
     const top = await scroller.evaluate((/** @type {Element} */ node) => node.scrollTop);
@@ -172,13 +173,21 @@ async function scrollsToEnd(page, label = 'screen') {
     `${label}: scrolling stopped at ${report.scrollTop} of ${report.scrollHeight - report.clientHeight}`,
   );
   check(report.inside, `${label}: its last element ("${report.last}") is not on show at the end`);
-  await scroller.evaluate((/** @type {Element} */ node) => node.scrollTo({ top: 0 }));
+  await scroller.evaluate((/** @type {Element} */ node, top) => {
+    node.scrollTop = top;
+  }, start);
+  await page.waitForFunction(
+    ([node, top]) => Math.abs(/** @type {Element} */ (node).scrollTop - Number(top)) < 2,
+    /** @type {const} */ ([scroller, start]),
+    { timeout: 5000 },
+  );
+  await page.waitForTimeout(150);
   await scroller.dispose();
 }
 
 /**
  * Keyboard focus stays on what is on show: from the top of the page, each Tab stop lies inside
- * the shown screen or the tab bar, is drawn, and is no part of a covered screen or of the toast
+ * the shown screen, the tab bar or a toast on show, is drawn, and is no part of a covered screen or of the toast
  * host out of sight. Goes through at most `stops` stops.
  */
 /**
@@ -219,8 +228,12 @@ async function focusStaysOnScreen(page, label = 'screen', { stops = 25 } = {}) {
       const drawn = rect.width > 0 && rect.height > 0;
       const covered = !!active.closest('[inert], [aria-hidden="true"]');
       const tabBar = active.closest('[data-testid="bottom-tab-bar"]');
+      // A toast on show may be pressed (a push message's opens its page).
+      const toast = active.closest('[data-testid="toastTouchableContainer"]');
+      const toastShown =
+        !!toast && rect.top >= 0 && rect.bottom <= window.innerHeight && rect.right > 0;
       const inMain = main.contains(active);
-      return { name, ok: drawn && !covered && (inMain || !!tabBar) };
+      return { name, ok: drawn && !covered && (inMain || !!tabBar || toastShown) };
     }, shownMain.toString());
     if (where.done) break;
     check(where.ok, `${label}: Tab reached "${where.name}", which is not on show`);
