@@ -9,11 +9,19 @@ const path = require('path');
 
 const { ensureDeps, root } = require('./ensure-deps');
 
+/** @type {{ name: string, ok: boolean, seconds: number }[]} */
 const steps = [];
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 
+/**
+ * Runs one step in the foreground and notes how it ended.
+ * @param {string} name
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
@@ -29,7 +37,7 @@ function run(name, command, args, env = {}) {
 
 function main() {
   ensureDeps();
-  const bin = (tool) => path.join(root, 'node_modules', '.bin', tool);
+  const bin = (/** @type {string} */ tool) => path.join(root, 'node_modules', '.bin', tool);
 
   if (run('type-check', bin('tsc'), ['--noEmit'])) passed += 1;
   else failed += 1;
