@@ -21,7 +21,7 @@ export interface ArticleItem {
   [field: string]: unknown;
 }
 
-export interface ArticleCardProps {
+interface ArticleCardProps {
   /** The record; a placeholder value (no record, or an empty one) stands for no item. */
   item?: unknown;
   index?: number;
@@ -41,7 +41,7 @@ export function colorStyle(color: string | null | undefined): TextStyle | undefi
 }
 
 /** The item as a record, or null for a value that stands for no item. */
-export function articleOf(item: unknown): ArticleItem | null {
+function articleOf(item: unknown): ArticleItem | null {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) return null;
   return Object.keys(item).length === 0 ? null : (item as ArticleItem);
 }

@@ -16,7 +16,7 @@ import ArticleRowStyles, { ArticleRowLayout as layout } from './ArticleRowStyles
 import { openNextScreen, type NextScreen } from './NextScreen';
 import Shimmer from './Shimmer';
 
-export { openNextScreen, routeParams, type NextScreen } from './NextScreen';
+export { type NextScreen } from './NextScreen';
 
 export interface ArticleRowProps {
   title?: string;

@@ -7,7 +7,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-export interface ButtonProps extends TouchableOpacityProps {
+interface ButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
 }
 

@@ -26,19 +26,19 @@ import ThinText from './ThinText';
 import VideoPlayer from './LazyVideoPlayer';
 
 /** A call-to-action or menu button of a content item. */
-export interface ContentButtonEntry {
+interface ContentButtonEntry {
   menu_name?: string | null;
   menu_link?: string | null;
   action?: string | null;
 }
 
-export interface ContentMedia {
+interface ContentMedia {
   type?: string | null;
   url?: string | null;
 }
 
 /** One page of a slider card. */
-export interface ContentSliderEntry {
+interface ContentSliderEntry {
   type?: string | null;
   url?: string | null;
   video_url?: string | null;
@@ -63,7 +63,7 @@ export interface ContentItem {
   readonly [field: string]: unknown;
 }
 
-export interface ContentCardProps {
+interface ContentCardProps {
   item?: ContentItem;
   loading?: boolean;
   onPress?: (() => void) | null;
@@ -118,7 +118,7 @@ function filled(text: unknown): text is string {
 }
 
 /** The title line: the title without its first "<br>", or the name when there is no title. */
-export function cardTitle(item: ContentItem): string {
+function cardTitle(item: ContentItem): string {
   if (filled(item.title)) return item.title.replace('<br>', '');
   return shownText(item.name);
 }

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { connect } from '../styling';
 
 /** The card's class styles. */
-export const contentCardClasses = connect({
+const contentCardClasses = connect({
   image: 'full h/22 bg-gray-soft',
   cornerWrapper: 'border-b border-orange pb-1 my-2 ml-3',
   corner: 'thin text-4.3',
 });
 
 /** The card's fixed point values. */
-export const contentCardPlain = StyleSheet.create({
+const contentCardPlain = StyleSheet.create({
   container: {
     marginTop: 20,
     marginBottom: 20,

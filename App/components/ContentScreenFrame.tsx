@@ -97,7 +97,7 @@ export interface FeaturedData {
   posts?: readonly unknown[] | null;
 }
 
-export type BarStyle = StickyHeaderValues['barStyle'];
+type BarStyle = StickyHeaderValues['barStyle'];
 
 interface FrameCommonProps {
   /** The screen's content, in its own order. */
@@ -119,7 +119,7 @@ interface FrameCommonProps {
   testID?: string;
 }
 
-export interface HomeFrameProps extends FrameCommonProps {
+interface HomeFrameProps extends FrameCommonProps {
   variant: 'home';
   /** The home's featured record: the header's picture and its article row. */
   featured: FrameRecord;
@@ -131,7 +131,7 @@ export interface HomeFrameProps extends FrameCommonProps {
   backgroundHeight?: number;
 }
 
-export interface DetailFrameProps extends FrameCommonProps {
+interface DetailFrameProps extends FrameCommonProps {
   variant: 'detail';
   headerHeight: number;
   /** The screen's record: `HeaderMedia` and `HeaderForeground` show it. */
@@ -202,12 +202,12 @@ function filled(text: unknown): text is string {
 }
 
 /** The home header's height: the window less the tab bar once it has been measured. */
-export function homeHeaderHeight(bottomTabHeight: number | null | undefined): number {
+function homeHeaderHeight(bottomTabHeight: number | null | undefined): number {
   return scaleHeight(100) - (Number.isFinite(bottomTabHeight) ? Number(bottomTabHeight) : 0);
 }
 
 /** The sticky bar's height: 11 % of the window height less 1 or 2 points. */
-export function stickyBarHeight(trim: 1 | 2 = 2): number {
+function stickyBarHeight(trim: 1 | 2 = 2): number {
   return STICKY_SCROLLED - trim;
 }
 

@@ -36,7 +36,7 @@ export interface DropdownProps<T extends DropdownItem = DropdownItem> extends Om
   onClose?: () => void;
 }
 
-export const styles = connect({
+const styles = connect({
   box: 'flex',
   boxIos: 'z-10',
   input: 'items-center border row border-brown px-2 justify-between',
@@ -53,7 +53,7 @@ const leftSpacing: TextStyle = { letterSpacing: 0.56 };
 const chevronColour = apply('brown');
 
 /** A record's `name`, else the plain value itself; a record without a name shows nothing. */
-export function labelOf(item: DropdownItem): string | number {
+function labelOf(item: DropdownItem): string | number {
   if (item !== null && typeof item === 'object') return shownText(item.name);
   return item;
 }

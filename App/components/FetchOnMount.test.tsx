@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { FetchOnMount, type FetchParams } from './FetchOnMount';
+import { useFetchOnMount, type FetchParams } from './FetchOnMount';
 
 function Screen({ fetch, params }: { fetch: () => void; params?: FetchParams }) {
-  FetchOnMount(fetch, params);
+  useFetchOnMount(fetch, params);
   return null;
 }
 

@@ -19,7 +19,3 @@ export function useFetchOnMount(fetch: () => void, params?: FetchParams): void {
     if (first.params != null && first.params.id != null) first.fetch();
   }, [first]);
 }
-
-export const FetchOnMount = useFetchOnMount;
-
-export default useFetchOnMount;

@@ -15,7 +15,7 @@ import Icon, { type IconSet } from './Icon';
 import { openExternal } from './openExternal';
 
 /** One row of the footer's menu. */
-export interface FooterMenuItem {
+interface FooterMenuItem {
   title?: string;
   /** "native" opens an app screen, "webview" a page in the in-app browser; others do nothing. */
   type?: string | null;
@@ -24,7 +24,7 @@ export interface FooterMenuItem {
 }
 
 /** One icon of the social row: "fab facebook" and the address it opens. */
-export interface FooterSocialEntry {
+interface FooterSocialEntry {
   icon?: string;
   link?: string;
 }
@@ -73,7 +73,7 @@ export function webviewLink(
 }
 
 /** What a press on a menu row does. */
-export function pressMenuItem(
+function pressMenuItem(
   item: FooterMenuItem,
   navigate: Navigate,
   screenName: string,
@@ -90,7 +90,7 @@ function text(value: unknown): string | null {
 }
 
 /** "fab facebook" → the set and the icon name, or null when it names no registered set. */
-export function socialIcon(icon: unknown): { set: IconSet; name: string } | null {
+function socialIcon(icon: unknown): { set: IconSet; name: string } | null {
   if (typeof icon !== 'string') return null;
   const space = icon.indexOf(' ');
   if (space === -1) return null;

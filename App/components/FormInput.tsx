@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-export interface FormInputProps extends TextInputProps {
+interface FormInputProps extends TextInputProps {
   /** The field itself (a form moves the cursor with it). */
   ref?: Ref<TextInput>;
   borderColor?: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
-export type GradientStops = readonly [number, number, ...number[]];
+type GradientStops = readonly [number, number, ...number[]];
 
 export interface GradientProps extends Omit<ViewProps, 'style'> {
   /** At least two colours, from the start edge to the end edge. */

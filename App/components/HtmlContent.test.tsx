@@ -47,7 +47,7 @@ describe('HtmlContent links', () => {
   let external: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    external = jest.spyOn(openExternalModule, 'default');
+    external = jest.spyOn(openExternalModule, 'openExternal');
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { apply } from '../styling';
 // Loaded lazily on the web (its own chunk, with its own loading and failure states).
 import { LazyHtmlRenderer as HtmlRenderer } from './LazyHtmlRenderer';
 
-export { htmlFontFamilies, htmlTagsStyles } from './HtmlStyles';
+export { htmlTagsStyles } from './HtmlStyles';
 
 export interface HtmlContentProps {
   html: string;

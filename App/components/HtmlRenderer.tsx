@@ -3,7 +3,7 @@ import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-nativ
 
 import type { HtmlContentProps } from './HtmlContent';
 import { htmlFontFamilies, htmlTagsStyles, htmlTagsStylesOnDark } from './HtmlStyles';
-import openExternal from './openExternal';
+import { openExternal } from './openExternal';
 
 /**
  * The font families that tag styles may name: the renderer's own system fonts, then the app's.
@@ -20,9 +20,7 @@ const openLink = (href: string) => {
  * The renderer's link settings for a handler: every link press goes to it (the renderer's own
  * default would hand any address to the system). Screens that render HTML themselves pass this.
  */
-export function htmlLinkProps(
-  onLinkPress: (href: string) => void = openLink,
-): Partial<RenderersProps> {
+function htmlLinkProps(onLinkPress: (href: string) => void = openLink): Partial<RenderersProps> {
   return { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } };
 }
 

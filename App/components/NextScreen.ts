@@ -14,7 +14,7 @@ export interface NextScreen<T = unknown> {
  * The route parameters of a descriptor for an item: `params`, else what `reduce` makes of the
  * item; none (undefined) when there are neither, so the route opens without parameters.
  */
-export function routeParams<T>(next: NextScreen<T>, item: T): object | undefined {
+function routeParams<T>(next: NextScreen<T>, item: T): object | undefined {
   if (next.params !== null && next.params !== undefined) return next.params;
   if (typeof next.reduce === 'function') return next.reduce(item) ?? undefined;
   return undefined;

@@ -18,10 +18,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PhoneCountries, type PhoneCountry } from './PhoneCountries';
 
 /** The display mask in use until the user picks a country. */
-export const STARTING_MASK = '999-9999-9999-9999';
+const STARTING_MASK = '999-9999-9999-9999';
 
 /** The row fallen back to when the starting code is absent or not in the table. */
-export const FALLBACK_CODE = 'TR';
+const FALLBACK_CODE = 'TR';
 
 export const RENDER_ACTION_ERROR =
   'The renderAction is not a function. Please set a renderAction function on there';
@@ -36,17 +36,17 @@ export interface PhoneInputResult {
 }
 
 /** The digits of a text, in order; every other character is dropped. */
-export function digitsOf(text: string): string {
+function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
 /** Number of digit slots ("9") of a mask. */
-export function slotCount(mask: string): number {
+function slotCount(mask: string): number {
   return mask.split('9').length - 1;
 }
 
 /** The mask with each slot shown as "_": the number field's default placeholder. */
-export function maskTemplate(mask: string): string {
+function maskTemplate(mask: string): string {
   return mask.replace(/9/g, '_');
 }
 
@@ -54,7 +54,7 @@ export function maskTemplate(mask: string): string {
  * Lays the digits of `text` into `mask`: literals before the first slot and between placed digits
  * stay, everything after the last placed digit goes, digits beyond the last slot are dropped.
  */
-export function applyMask(text: string, mask: string): { digits: string; text: string } {
+function applyMask(text: string, mask: string): { digits: string; text: string } {
   const digits = digitsOf(text);
   if (digits === '') return { digits: '', text: '' };
   let shown = '';
@@ -75,7 +75,7 @@ export function applyMask(text: string, mask: string): { digits: string; text: s
 }
 
 /** The name of a row in the field named by `lang` ("en" when absent); "" when the row has none. */
-export function countryName(country: PhoneCountry, lang?: string): string {
+function countryName(country: PhoneCountry, lang?: string): string {
   const key = (lang ?? 'en').toLowerCase();
   const value = (country as unknown as Readonly<Record<string, unknown>>)[key];
   return typeof value === 'string' ? value : '';
@@ -89,7 +89,7 @@ export function filterPhoneCountries(text: string, lang?: string): readonly Phon
   );
 }
 
-export function findCountry(code: string | undefined): PhoneCountry | undefined {
+function findCountry(code: string | undefined): PhoneCountry | undefined {
   return PhoneCountries.find((country) => country.code === code);
 }
 
@@ -100,7 +100,7 @@ function fallbackCountry(): PhoneCountry {
 }
 
 /** The row of `code` (exact, case-sensitive), else the fallback row. */
-export function startingCountry(code: string | undefined): PhoneCountry {
+function startingCountry(code: string | undefined): PhoneCountry {
   return findCountry(code) ?? fallbackCountry();
 }
 
@@ -109,7 +109,7 @@ export function startingCountry(code: string | undefined): PhoneCountry {
  * the longest one at its start (the preferred row first among rows that share it) and the rest of
  * its digits. Null when the text does not begin with "+" and a dial code of the table.
  */
-export function splitDialCode(
+function splitDialCode(
   value: string,
   preferred: PhoneCountry,
 ): { country: PhoneCountry; number: string } | null {
@@ -129,7 +129,7 @@ export function splitDialCode(
   return { country: best, number: digits.slice(best.dialCode.length - 1) };
 }
 
-export type CustomModal = (
+type CustomModal = (
   modalVisible: boolean,
   countryData: readonly PhoneCountry[],
   onCountryChange: (code: string) => void,

@@ -25,15 +25,11 @@ export interface StickyHeaderValues {
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /** Height of the sticky bar while the content is at its top, and once it has scrolled. */
-export const STICKY_AT_TOP = scaleHeight(1);
+const STICKY_AT_TOP = scaleHeight(1);
 export const STICKY_SCROLLED = scaleHeight(11);
 
 /** The values after a scroll to offset `y`, with `h` the status bar's height. */
-export function nextStickyValues(
-  current: StickyHeaderValues,
-  y: number,
-  h: number,
-): StickyHeaderValues {
+function nextStickyValues(current: StickyHeaderValues, y: number, h: number): StickyHeaderValues {
   let { stickyHeight } = current;
   if (y <= 0 && stickyHeight > STICKY_AT_TOP) stickyHeight = STICKY_AT_TOP;
   else if (y > 0 && stickyHeight === STICKY_AT_TOP) stickyHeight = STICKY_SCROLLED;
@@ -69,7 +65,3 @@ export function StickyHeaderTracker(): readonly [StickyHeaderValues, ScrollHandl
 
   return [values, onScroll] as const;
 }
-
-export const useStickyHeaderTracker = StickyHeaderTracker;
-
-export default StickyHeaderTracker;

@@ -10,7 +10,7 @@ import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 const TOAST_MIN_HEIGHT = 60;
 
-export const toastConfig: ToastConfig = {
+const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}

@@ -19,5 +19,3 @@ export const SOCIAL_PREFIXES: readonly string[] = Object.freeze([
 export function openBrowser(address: string): boolean {
   return SOCIAL_PREFIXES.some((prefix) => address.startsWith(prefix));
 }
-
-export default openBrowser;

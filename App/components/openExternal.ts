@@ -50,5 +50,3 @@ export async function openExternal(
     return false;
   }
 }
-
-export default openExternal;

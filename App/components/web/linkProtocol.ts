@@ -22,7 +22,7 @@ import type { LoadRequest, PageMessage } from './PageViewTypes';
 export const LINK_PREFIX = 'dontparse';
 
 /** WhatsApp's short-link host and API host, whose links the page script leaves to the system. */
-export const WHATSAPP_PREFIXES: readonly string[] = Object.freeze([
+const WHATSAPP_PREFIXES: readonly string[] = Object.freeze([
   'https://wa.me',
   'https://api.whatsapp.com',
 ]);
@@ -36,7 +36,7 @@ export const TARGET_SCHEMES: readonly string[] = Object.freeze([
 ]);
 
 /** Schemes whose addresses the load filter hands to the system instead of loading them. */
-export const SYSTEM_SCHEMES: readonly string[] = Object.freeze([
+const SYSTEM_SCHEMES: readonly string[] = Object.freeze([
   'tel',
   'mailto',
   'maps',
@@ -107,7 +107,7 @@ function defaultOpen(address: string, onFailure: (message: string) => void): voi
 }
 
 /** The scheme of an address in lower case ("" for a relative address). */
-export function schemeOf(address: string): string {
+function schemeOf(address: string): string {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
   return match ? match[1].toLowerCase() : '';
 }

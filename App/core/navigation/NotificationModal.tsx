@@ -1,7 +1,7 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Button from '../../components/Button';
-import openExternal from '../../components/openExternal';
+import { openExternal } from '../../components/openExternal';
 import SerifText from '../../components/SerifText';
 import ThinText from '../../components/ThinText';
 import { apply } from '../../styling';

@@ -14,7 +14,7 @@ import HtmlContent from '../../components/HtmlContent';
 import Shimmer from '../../components/Shimmer';
 import ThinText from '../../components/ThinText';
 import { statusBarHeight } from '../../components/StickyHeaderTracker';
-import openExternal from '../../components/openExternal';
+import { openExternal } from '../../components/openExternal';
 import type { RootState } from '../../core/redux';
 import DestinationsActions from '../../core/redux/DestinationsRedux';
 import { recordsOf } from '../../core/utils/AnswerLists';
@@ -57,7 +57,7 @@ const layout = {
 };
 
 /** The first component of the property whose layout is `layoutName`, or null. */
-export function firstComponent(
+function firstComponent(
   contents: readonly PropertyComponent[],
   layoutName: unknown,
 ): PropertyComponent | null {

@@ -16,7 +16,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import Icon, { type IconSet } from '../../../components/Icon';
-import openExternal from '../../../components/openExternal';
+import { openExternal } from '../../../components/openExternal';
 import ThinText from '../../../components/ThinText';
 import Images from '../../../Images';
 import type { RootState } from '../../../core/redux';
@@ -41,7 +41,7 @@ function EntryIcon({ icon }: { icon: unknown }) {
   return <Icon set={set as IconSet} name={name} size={20} color="#000" />;
 }
 
-export interface ContactSingleProps {
+interface ContactSingleProps {
   title?: unknown;
   content?: unknown;
   icon?: unknown;
@@ -49,7 +49,7 @@ export interface ContactSingleProps {
 }
 
 /** One address: its icon and its title (its content when the title is empty), all pressable. */
-export function ContactSingle({ title, content, icon, link }: ContactSingleProps) {
+function ContactSingle({ title, content, icon, link }: ContactSingleProps) {
   const shown = title === '' ? text(content) : text(title);
   return (
     <TouchableOpacity
@@ -69,20 +69,20 @@ export function ContactSingle({ title, content, icon, link }: ContactSingleProps
   );
 }
 
-export interface ContactLine {
+interface ContactLine {
   location?: unknown;
   content?: unknown;
   link?: unknown;
 }
 
-export interface ContactMultipleProps {
+interface ContactMultipleProps {
   title?: unknown;
   icon?: unknown;
   content?: unknown;
 }
 
 /** A titled group of addresses: only each line's brown content is pressable. */
-export function ContactMultiple({ title, icon, content }: ContactMultipleProps) {
+function ContactMultiple({ title, icon, content }: ContactMultipleProps) {
   const lines = recordsOf<ContactLine>(content);
   return (
     <View style={styles.multiple} testID="contact-multiple">
@@ -115,7 +115,7 @@ export function ContactMultiple({ title, icon, content }: ContactMultipleProps) 
 }
 
 /** The entry an item stands for, by its capitalised type; null for any other. */
-export function contactEntry(item: unknown, key: string) {
+function contactEntry(item: unknown, key: string) {
   if (!item || typeof item !== 'object') return null;
   const entry = item as Record<string, unknown>;
   const kind = firstUpperCase(entry.type);
