@@ -42,10 +42,10 @@ const rootOptions = { ...stackOptions, cardStyle: rootCardStyle };
 
 /** How long the platform may take to tell the launch address before the app starts without one. */
 const LAUNCH_ADDRESS_WAIT_MS = 150;
-export const PUSH_TOAST_MS = 10000;
+const PUSH_TOAST_MS = 10000;
 
 /** What the push toast hands to `WebView`: a member page only when the message says so. */
-export function webViewParams(url: string, isMember: unknown): { link: string; isMember?: true } {
+function webViewParams(url: string, isMember: unknown): { link: string; isMember?: true } {
   return isMember === true || isMember === 'true' ? { link: url, isMember: true } : { link: url };
 }
 

@@ -11,12 +11,12 @@ import type { RootState } from '../redux';
 import LayoutActions from '../redux/LayoutRedux';
 import { navigationRef } from './NavigationService';
 
-export const BottomTabBarStyles = connect({
+const BottomTabBarStyles = connect({
   container: 'row items-center justify-center bg-dark-purple',
 });
 
 /** Icon of each tab, in the light set; any other route gets "user". */
-export const TAB_ICONS: Readonly<Record<string, string>> = Object.freeze({
+const TAB_ICONS: Readonly<Record<string, string>> = Object.freeze({
   Community: 'home',
   Destinations: 'map-marker-alt',
   Experiences: 'globe-europe',
@@ -25,7 +25,7 @@ export const TAB_ICONS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The route a second press on a focused tab puts back on top of its stack. */
-export function homeRouteOf(tab: string, signedIn: boolean): string {
+function homeRouteOf(tab: string, signedIn: boolean): string {
   if (tab === 'Members') return signedIn ? 'Profile' : 'Login';
   return `${tab}Home`;
 }
@@ -39,7 +39,7 @@ interface StateTree {
  * The key of the navigator nested in the route `routeKey`, from the container's whole state (a
  * navigator's own state does not carry its children's).
  */
-export function nestedStateKey(tree: StateTree | undefined, routeKey: string): string | undefined {
+function nestedStateKey(tree: StateTree | undefined, routeKey: string): string | undefined {
   for (const route of tree?.routes ?? []) {
     if (route.key === routeKey) return route.state?.key;
     const found = nestedStateKey(route.state, routeKey);

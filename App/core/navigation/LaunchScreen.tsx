@@ -10,7 +10,7 @@ import { connect } from '../../styling';
 import type { RootState } from '../redux';
 import { useServices } from '../services';
 
-export const LaunchScreenStyles = connect({
+const LaunchScreenStyles = connect({
   container: 'flex items-center justify-center bg-black',
   image: 'w/37 h/6',
 });

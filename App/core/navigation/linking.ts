@@ -12,7 +12,7 @@ import { EXTERNAL_SCHEMES, isExternalAddress } from '../../components/openExtern
 export const LINK_PREFIX = 'zuvia://';
 
 /** The routes of the root stack, in order; the first is the initial route. */
-export const ROOT_ROUTES = [
+const ROOT_ROUTES = [
   'LaunchScreen',
   'Main',
   'MemberLounge',
@@ -27,8 +27,6 @@ export const ROOT_ROUTES = [
   'ContactUs',
   'Newsletter',
 ] as const;
-
-export type RootRoute = (typeof ROOT_ROUTES)[number];
 
 /** Whether the app follows an address itself (only its own scheme). */
 export function isAppAddress(address: unknown): address is string {

@@ -69,7 +69,7 @@ export function storeSession(services: FakeServices, fcmToken: string | null = n
   services.secrets.set(TOKENS_KEY, JSON.stringify(token));
 }
 
-export function metrics(bottom = 0) {
+function metrics(bottom = 0) {
   return {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 47, left: 0, right: 0, bottom },

@@ -92,7 +92,7 @@ export default Creators;
 /** The records that `settleAuthRequest` ends. */
 export type SettledRecord = 'doLinkSocialMedia' | 'doRefresh';
 
-export const AUTH_REQUEST_SETTLED = 'AUTH_REQUEST_SETTLED';
+const AUTH_REQUEST_SETTLED = 'AUTH_REQUEST_SETTLED';
 
 /**
  * Ends the loading state of the link record or the renewal record and changes nothing else: the
@@ -105,7 +105,7 @@ export const settleAuthRequest = (key: SettledRecord, error: unknown = null): Sl
   error,
 });
 
-export interface MemberToken {
+interface MemberToken {
   access_token?: string;
   refresh_token?: string;
   [field: string]: unknown;

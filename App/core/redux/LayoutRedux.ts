@@ -9,7 +9,7 @@ export const LayoutTypes = Types;
 export const LayoutActions = Creators;
 export default Creators;
 
-export interface Frame {
+interface Frame {
   x: number;
   y: number;
   width: number;
@@ -26,10 +26,10 @@ export const INITIAL_STATE: LayoutState = record({
   muteVideo: true,
 });
 
-export const setBottomTab = (state: LayoutState, action: { data?: unknown }) =>
+const setBottomTab = (state: LayoutState, action: { data?: unknown }) =>
   assign(state, { bottomTab: action.data as Frame });
 
-export const setMuteVideo = (state: LayoutState, action: { data?: unknown }) =>
+const setMuteVideo = (state: LayoutState, action: { data?: unknown }) =>
   assign(state, { muteVideo: action.data as boolean });
 
 export const reducer = createReducer<LayoutState>(INITIAL_STATE, {

@@ -49,7 +49,7 @@ export const MembersActions = Creators;
 export default Creators;
 
 /** A record that its handlers write anew: only the fields they name are there. */
-export interface ReplacedRecord {
+interface ReplacedRecord {
   data?: unknown;
   fetching: boolean;
   error: unknown;

@@ -8,7 +8,7 @@ export const NotificationTypes = Types;
 export const NotificationActions = Creators;
 export default Creators;
 
-export interface PushNotificationText {
+interface PushNotificationText {
   title?: string;
   body?: string;
 }
@@ -27,7 +27,7 @@ export const INITIAL_STATE: NotificationState = record({
 });
 
 /** Replaces the message whole; a key missing from the payload leaves that field empty. */
-export const setMessage = (state: NotificationState, action: { data?: unknown }) => {
+const setMessage = (state: NotificationState, action: { data?: unknown }) => {
   const payload = (action.data ?? {}) as Partial<PushMessage>;
   return assign(state, {
     message: { notification: payload.notification ?? null, data: payload.data ?? null },

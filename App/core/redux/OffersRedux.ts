@@ -57,7 +57,7 @@ interface MemberFilled {
   forMember?: true;
 }
 
-export interface ExclusiveRecord extends PagedRecord, MemberFilled {
+interface ExclusiveRecord extends PagedRecord, MemberFilled {
   /** The `endpoint_details` of the last further page merged in. */
   endpoint_details?: unknown;
 }
@@ -152,7 +152,7 @@ export const getOffersExclusiveDetailFailure: H = exclusiveDetail.failure;
  * The member has been cleared: the hot deals (a member's list) and every record a member variant
  * filled go back to their initial state; what guest requests filled stays.
  */
-export const memberCleared: H = (state) => {
+const memberCleared: H = (state) => {
   const initial = INITIAL_STATE as OffersState;
   const reset: Partial<OffersState> = {};
   if (state.hotDeals !== initial.hotDeals) reset.hotDeals = initial.hotDeals;

@@ -15,7 +15,7 @@ export interface StartupState {
 
 export const INITIAL_STATE: StartupState = record({ startup: null });
 
-export const setStartup = (state: StartupState, action: { data?: unknown }) =>
+const setStartup = (state: StartupState, action: { data?: unknown }) =>
   assign(state, { startup: action.data as boolean | null });
 
 export const reducer = createReducer<StartupState>(INITIAL_STATE, {

@@ -25,7 +25,7 @@ import {
 export const SOCIAL_SIGN_IN_FAILED = 'Oops!\nSomething wrong. Try connect your Social Account.';
 export const UNLINK_FAILED = 'Oops!\nSomething wrong. Try again.';
 export const UNLINKED = 'Your account is no longer connected';
-export const VISITOR_FAILED = 'Please try again.';
+const VISITOR_FAILED = 'Please try again.';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -54,7 +54,7 @@ const credentialOf = (
 // ---- sign-in ------------------------------------------------------------------------------
 
 /** Membership number, chosen contact and surname, linking the social identity (LoginSocial). */
-export function* doLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
+function* doLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const payload = fieldsOf(action.data);
   const body: Record<string, unknown> = {
     member_id: payload.member_id,
@@ -85,10 +85,7 @@ export function* doLogin(api: ApiClient, action: SliceAction): Generator<unknown
 }
 
 /** Membership number and surname (Login). */
-export function* doLoginForm(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* doLoginForm(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const payload = fieldsOf(action.data);
   const body = {
     member_id: payload.member_id as string | undefined,
@@ -111,7 +108,7 @@ export function* doLoginForm(
  * A Google, Apple or Facebook identity (Login). A member is signed in; a person who is not a
  * member yet goes on to LoginSocial to name the membership; anything else is refused.
  */
-export function* doLoginSocialMedia(
+function* doLoginSocialMedia(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -168,7 +165,7 @@ export function* doLoginSocialMedia(
  * from before the link. Its record only ends its loading state (`settleAuthRequest`): the link's
  * success and failure actions would set or clear the member.
  */
-export function* doLinkSocialMedia(
+function* doLinkSocialMedia(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -207,7 +204,7 @@ function* linkSocialAccount(
 }
 
 /** The member's linked accounts (AccountSettings, WebView). */
-export function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
+function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['getSocialAccounts'],
@@ -218,7 +215,7 @@ export function* getSocialAccounts(api: ApiClient): Generator<unknown, void, unk
 }
 
 /** Unlinks one account by its id, then asks for the list again once the answer is in. */
-export function* deleteSocialAccounts(
+function* deleteSocialAccounts(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -235,7 +232,7 @@ export function* deleteSocialAccounts(
 }
 
 /** The social-account check that Profile asks for. */
-export function* checkSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
+function* checkSocialAccounts(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['checkSocialAccounts'],
@@ -247,7 +244,7 @@ export function* checkSocialAccounts(api: ApiClient): Generator<unknown, void, u
 
 // ---- sign-in screens' contents and the membership details ---------------------------------
 
-export function* getLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
+function* getLogin(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const query = fieldsOf(action.data);
   yield* fetchInto(
     api,
@@ -257,7 +254,7 @@ export function* getLogin(api: ApiClient, action: SliceAction): Generator<unknow
   );
 }
 
-export function* getLoginSocialScreen(api: ApiClient): Generator<unknown, void, unknown> {
+function* getLoginSocialScreen(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getLoginSocialScreen'],
@@ -277,10 +274,7 @@ export function* getSocialPermission(api: ApiClient): Generator<unknown, void, u
 }
 
 /** E-mails the membership login details; a failure keeps the answer body for ReqLogin. */
-export function* sendMemberInfo(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* sendMemberInfo(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const { email } = fieldsOf(action.data);
   yield* fetchInto(
     api,
@@ -291,10 +285,7 @@ export function* sendMemberInfo(
 }
 
 /** Registers a visitor's social identity. */
-export function* saveVisitor(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* saveVisitor(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const result = (yield call([api, api.saveVisitor], fieldsOf(action.data))) as ApiResult;
   const { keyValue, toaster } = yield* services();
   const answer = fieldsOf(result.data);
@@ -317,10 +308,7 @@ export function* saveVisitor(
 }
 
 /** The contacts of a membership, by membership number and surname. */
-export function* getListContact(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* getListContact(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const { member_id, surname } = fieldsOf(action.data);
   yield* fetchInto(
     api,
@@ -339,20 +327,17 @@ export function* getListContact(
  * Sign-out. `clearSession` has already reset the sign-in records; the member stays stored until
  * the service has answered the logout (or failed to), then it is cleared.
  */
-export function* doLogout(api: ApiClient): Generator<unknown, void, unknown> {
+function* doLogout(api: ApiClient): Generator<unknown, void, unknown> {
   yield* endSession(api);
 }
 
 /** A member page refused the member's token: the session ends as after any refused request. */
-export function* endPageSession(api: ApiClient): Generator<unknown, void, unknown> {
+function* endPageSession(api: ApiClient): Generator<unknown, void, unknown> {
   yield call(refresh, api);
 }
 
 /** Uploads the device's push token for the signed-in member. */
-export function* putFcmToken(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* putFcmToken(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   // Only a refused token ends the session; a time-out or a server error keeps the member.
   yield* fetchForMember(
     api,
@@ -364,7 +349,7 @@ export function* putFcmToken(
 }
 
 /** Renews the member's access token with the refresh token. */
-export function* doRefresh(api: ApiClient): Generator<unknown, void, unknown> {
+function* doRefresh(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* storedMember();
   if (!member) return;
   const { renewal, accessToken, outdated } = yield* renewAccessToken(api, member);

@@ -31,7 +31,7 @@ export function* fetchNextPage(
   );
 }
 
-export function* getCommunityHome(api: ApiClient, action: SliceAction) {
+function* getCommunityHome(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getCommunityHome', action.data],
@@ -40,7 +40,7 @@ export function* getCommunityHome(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getCommunityFeatured(api: ApiClient, action: SliceAction) {
+function* getCommunityFeatured(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getCommunityFeatured', action.data],
@@ -49,7 +49,7 @@ export function* getCommunityFeatured(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getCommunityArticles(api: ApiClient, action: SliceAction) {
+function* getCommunityArticles(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getCommunityArticles', action.data as PagedQuery | undefined],
@@ -58,7 +58,7 @@ export function* getCommunityArticles(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* moreCommunityArticles(api: ApiClient, action: SliceAction) {
+function* moreCommunityArticles(api: ApiClient, action: SliceAction) {
   yield* fetchNextPage(
     api,
     'getCommunityArticles',
@@ -68,7 +68,7 @@ export function* moreCommunityArticles(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getCommunityPost(api: ApiClient, action: SliceAction) {
+function* getCommunityPost(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getCommunityPost', action.data as PathValue],

@@ -5,7 +5,7 @@ import { fetchInto, type WatcherEntry } from './SagaKit';
 import { endSessionOn401, memberStored } from './SessionEnd';
 
 /** The member list while a member is stored; a 401 ends the session before the failure. */
-export function* getContact(api: ApiClient): Generator<unknown, void, unknown> {
+function* getContact(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
   yield* fetchInto(
     api,
@@ -16,7 +16,7 @@ export function* getContact(api: ApiClient): Generator<unknown, void, unknown> {
   );
 }
 
-export function* getVersion(api: ApiClient): Generator<unknown, void, unknown> {
+function* getVersion(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getVersion'],

@@ -5,7 +5,7 @@ import type { SliceAction } from '../redux/SliceKit';
 import { fetchNextPage } from './CommunitySagas';
 import { fetchInto, type WatcherEntry } from './SagaKit';
 
-export function* getDestinationsHome(api: ApiClient, action: SliceAction) {
+function* getDestinationsHome(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getDestinationsHome', action.data],
@@ -14,7 +14,7 @@ export function* getDestinationsHome(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getDestinationsFeatured(api: ApiClient, action: SliceAction) {
+function* getDestinationsFeatured(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getDestinationsFeatured', action.data],
@@ -23,7 +23,7 @@ export function* getDestinationsFeatured(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getDestinationsCategory(api: ApiClient, action: SliceAction) {
+function* getDestinationsCategory(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getDestinationsCategory', action.data as PagedQuery | undefined],
@@ -32,7 +32,7 @@ export function* getDestinationsCategory(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* moreDestinationsCategory(api: ApiClient, action: SliceAction) {
+function* moreDestinationsCategory(api: ApiClient, action: SliceAction) {
   yield* fetchNextPage(
     api,
     'getDestinationsCategory',
@@ -42,7 +42,7 @@ export function* moreDestinationsCategory(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getDestinationsDetail(api: ApiClient, action: SliceAction) {
+function* getDestinationsDetail(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getDestinationsDetail', action.data as PathValue],

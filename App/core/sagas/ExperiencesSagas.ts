@@ -7,7 +7,7 @@ import ExperiencesActions, { ExperiencesTypes } from '../redux/ExperiencesRedux'
 import type { SliceAction } from '../redux/SliceKit';
 import { fetchInto, type WatcherEntry } from './SagaKit';
 
-export function* getExperiencesHome(api: ApiClient, action: SliceAction) {
+function* getExperiencesHome(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getExperiencesHome', action.data],
@@ -16,7 +16,7 @@ export function* getExperiencesHome(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getExperiencesFeatured(api: ApiClient, action: SliceAction) {
+function* getExperiencesFeatured(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getExperiencesFeatured', action.data],
@@ -25,7 +25,7 @@ export function* getExperiencesFeatured(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getExperiencesPostcards(api: ApiClient, action: SliceAction) {
+function* getExperiencesPostcards(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getExperiencesPostcards', action.data as PathValue],
@@ -34,7 +34,7 @@ export function* getExperiencesPostcards(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getExperiencesDetails(api: ApiClient, action: SliceAction) {
+function* getExperiencesDetails(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getExperiencesDetails', action.data as PathValue],
@@ -43,7 +43,7 @@ export function* getExperiencesDetails(api: ApiClient, action: SliceAction) {
   );
 }
 
-export function* getExperiencesMoments(api: ApiClient, action: SliceAction) {
+function* getExperiencesMoments(api: ApiClient, action: SliceAction) {
   yield* fetchInto(
     api,
     ['getExperiencesMoments', action.data as MomentsQuery | undefined],

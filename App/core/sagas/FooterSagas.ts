@@ -23,7 +23,7 @@ import {
 const renewedTokens = new WeakMap<ApiClient, string>();
 
 /** The footer, member variant when the action's flag is true (the footer decides). */
-export function* getFooter(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
+function* getFooter(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   const first = (yield call([api, api.getFooter], Boolean(action.data))) as ApiResult;
   if (first.ok) {
     yield put(FooterActions.getFooterSuccess(first.data));

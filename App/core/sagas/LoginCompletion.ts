@@ -12,7 +12,7 @@ import { MembersActions } from '../redux/MembersRedux';
 import type { AppServices, UserProperties } from '../services/types';
 import { fieldsOf, services } from './SagaKit';
 
-export const LOGIN_SUCCESSFUL = 'Login Successful!';
+const LOGIN_SUCCESSFUL = 'Login Successful!';
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

@@ -11,7 +11,7 @@ import { fieldsOf, type WatcherEntry } from './SagaKit';
 import { endSessionOn401, fetchForMember } from './SessionEnd';
 
 /** The address of the member's update-contact page; a failure carries nothing. */
-export function* updateContact(api: ApiClient): Generator<unknown, void, unknown> {
+function* updateContact(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['updateContact'],
@@ -21,7 +21,7 @@ export function* updateContact(api: ApiClient): Generator<unknown, void, unknown
   );
 }
 
-export function* getProfile(api: ApiClient): Generator<unknown, void, unknown> {
+function* getProfile(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['getProfile'],
@@ -31,7 +31,7 @@ export function* getProfile(api: ApiClient): Generator<unknown, void, unknown> {
   );
 }
 
-export function* getMemberArticle(api: ApiClient): Generator<unknown, void, unknown> {
+function* getMemberArticle(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['getMemberArticle'],
@@ -42,10 +42,7 @@ export function* getMemberArticle(api: ApiClient): Generator<unknown, void, unkn
 }
 
 /** Sends the picture form as it came from the profile screen. */
-export function* uploadPicture(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* uploadPicture(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['uploadPicture', action.data as FormData],
@@ -56,7 +53,7 @@ export function* uploadPicture(
 }
 
 /** The member home contents; never ends the session. */
-export function* getMember(api: ApiClient): Generator<unknown, void, unknown> {
+function* getMember(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['getMember'],
@@ -65,7 +62,7 @@ export function* getMember(api: ApiClient): Generator<unknown, void, unknown> {
   );
 }
 
-export function* getMemberLounge(api: ApiClient): Generator<unknown, void, unknown> {
+function* getMemberLounge(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['getMemberLounge'],

@@ -11,7 +11,7 @@ import type { SliceAction } from '../redux/SliceKit';
 import { fetchInto, type ApiRequest, type WatcherEntry } from './SagaKit';
 import { endSessionOn401, fetchForMember, memberStored } from './SessionEnd';
 
-export function* getOffersHome(api: ApiClient): Generator<unknown, void, unknown> {
+function* getOffersHome(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
   yield* fetchForMember(
     api,
@@ -22,7 +22,7 @@ export function* getOffersHome(api: ApiClient): Generator<unknown, void, unknown
   );
 }
 
-export function* getOffersFeatured(api: ApiClient): Generator<unknown, void, unknown> {
+function* getOffersFeatured(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
   yield* fetchForMember(
     api,
@@ -41,7 +41,7 @@ function exclusivePage(
   return member ? ['getOffersExclusiveMember'] : ['getOffersExclusive', page as PathValue];
 }
 
-export function* getOffersExclusive(
+function* getOffersExclusive(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -55,7 +55,7 @@ export function* getOffersExclusive(
   );
 }
 
-export function* moreOffersExclusive(
+function* moreOffersExclusive(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -70,7 +70,7 @@ export function* moreOffersExclusive(
 }
 
 /** Always the member address, also for a guest. */
-export function* getOffersHotDeals(api: ApiClient): Generator<unknown, void, unknown> {
+function* getOffersHotDeals(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchForMember(
     api,
     ['getOffersHotDeals'],
@@ -81,7 +81,7 @@ export function* getOffersHotDeals(api: ApiClient): Generator<unknown, void, unk
 }
 
 /** One offer: a refusal is only recorded, the session is left alone. */
-export function* getOffersExclusiveDetail(
+function* getOffersExclusiveDetail(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {

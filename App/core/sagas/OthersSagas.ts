@@ -8,7 +8,7 @@ import { fetchInto, type WatcherEntry } from './SagaKit';
 export const NEWSLETTER_JOINED = 'Thank you for subscribing to our newsletter.';
 
 /** Sends the fields as typed; a refusal never ends the session. */
-export function* subscribeNewsletter(
+function* subscribeNewsletter(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {

@@ -20,7 +20,7 @@ export const RESERVATION_SENT = 'Thank you, your reservation request has been se
  * Closes the form that sent an accepted request, but only while it is still the route on top:
  * when the user has already left it, nothing else is closed.
  */
-export function* stepBackFrom(form: string): Generator<unknown, void, unknown> {
+function* stepBackFrom(form: string): Generator<unknown, void, unknown> {
   const { navigation } = yield* services();
   if (navigation.currentRouteName() === form) navigation.goBack();
 }
@@ -49,7 +49,7 @@ export function* formRefused(): Generator<unknown, void, unknown> {
 
 // ---- plain readers -------------------------------------------------------------------------
 
-export function* getIP(api: ApiClient): Generator<unknown, void, unknown> {
+function* getIP(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getIP'],
@@ -58,7 +58,7 @@ export function* getIP(api: ApiClient): Generator<unknown, void, unknown> {
   );
 }
 
-export function* getSpaListing(api: ApiClient): Generator<unknown, void, unknown> {
+function* getSpaListing(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getSpaListing'],
@@ -67,7 +67,7 @@ export function* getSpaListing(api: ApiClient): Generator<unknown, void, unknown
   );
 }
 
-export function* getRestaurantListing(api: ApiClient): Generator<unknown, void, unknown> {
+function* getRestaurantListing(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getRestaurantListing'],
@@ -76,7 +76,7 @@ export function* getRestaurantListing(api: ApiClient): Generator<unknown, void, 
   );
 }
 
-export function* getBeachListing(api: ApiClient): Generator<unknown, void, unknown> {
+function* getBeachListing(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getBeachListing'],
@@ -85,7 +85,7 @@ export function* getBeachListing(api: ApiClient): Generator<unknown, void, unkno
   );
 }
 
-export function* getResortListing(api: ApiClient): Generator<unknown, void, unknown> {
+function* getResortListing(api: ApiClient): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getResortListing'],
@@ -96,7 +96,7 @@ export function* getResortListing(api: ApiClient): Generator<unknown, void, unkn
 
 // ---- member-aware requests -----------------------------------------------------------------
 
-export function* getHotelListing(api: ApiClient): Generator<unknown, void, unknown> {
+function* getHotelListing(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* memberStored();
   yield* fetchInto(
     api,
@@ -107,10 +107,7 @@ export function* getHotelListing(api: ApiClient): Generator<unknown, void, unkno
   );
 }
 
-export function* getGuidelines(
-  api: ApiClient,
-  action: SliceAction,
-): Generator<unknown, void, unknown> {
+function* getGuidelines(api: ApiClient, action: SliceAction): Generator<unknown, void, unknown> {
   yield* fetchInto(
     api,
     ['getGuidelines', action.data as PathValue],
@@ -156,7 +153,7 @@ function* reservationPost(
   }
 }
 
-export function* makeReservationSpa(
+function* makeReservationSpa(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -168,7 +165,7 @@ export function* makeReservationSpa(
   });
 }
 
-export function* makeReservationRestaurant(
+function* makeReservationRestaurant(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -180,7 +177,7 @@ export function* makeReservationRestaurant(
   });
 }
 
-export function* makeReservationHotel(
+function* makeReservationHotel(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -192,7 +189,7 @@ export function* makeReservationHotel(
   });
 }
 
-export function* makeReservationBeach(
+function* makeReservationBeach(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {
@@ -209,14 +206,14 @@ export function* makeReservationBeach(
 const LOOPBACK_AUTHORITY = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
 /** Whether this build talks to the stand-in service on this machine (plain http). */
-export const talksToStandIn = (serviceAddress: string = Settings.serviceAddress): boolean =>
+const talksToStandIn = (serviceAddress: string = Settings.serviceAddress): boolean =>
   (originOf(serviceAddress) ?? '').startsWith('http://');
 
 /**
  * Whether a booking page may be opened in the in-app browser: an https address, or, in a build
  * that talks to the stand-in, a plain http address on this machine.
  */
-export function isBookingAddress(link: unknown, standIn: boolean = talksToStandIn()): boolean {
+function isBookingAddress(link: unknown, standIn: boolean = talksToStandIn()): boolean {
   if (typeof link !== 'string' || /[\s\\]/.test(link)) return false;
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)/i.exec(link);
   if (!match) return false;
@@ -242,7 +239,7 @@ export function bookingPageParams(
  * Looks a resort stay up and opens the booking page that the service answers. An accepted answer
  * whose page may not open (not https, no address) shows the form's failure toast instead.
  */
-export function* makeReservationResort(
+function* makeReservationResort(
   api: ApiClient,
   action: SliceAction,
 ): Generator<unknown, void, unknown> {

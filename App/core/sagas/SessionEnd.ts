@@ -57,7 +57,7 @@ export function* leaveSignedOut(
 }
 
 /** Whether a sign-out or session end has begun and the member is not cleared yet. */
-export function* sessionEndUnderway(): Generator<unknown, boolean, unknown> {
+function* sessionEndUnderway(): Generator<unknown, boolean, unknown> {
   return (yield select(
     (state: { members?: { sessionEnding?: boolean } }) => state.members?.sessionEnding === true,
   )) as boolean;
@@ -193,8 +193,7 @@ export function* refresh(api: ApiClient, refused?: ApiResult): Generator<unknown
 }
 
 /** Whether an answer means the service no longer accepts the member's token. */
-export const isUnauthorized = (result: ApiResult | null | undefined): boolean =>
-  result?.status === 401;
+const isUnauthorized = (result: ApiResult | null | undefined): boolean => result?.status === 401;
 
 /**
  * Ends the session when the service refused the member's token; any other refusal, a time-out or

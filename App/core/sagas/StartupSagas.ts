@@ -13,7 +13,7 @@ import { storedMember } from './SessionEnd';
  * the client IP for members and guests alike, then raises the startup flag. Nothing here waits
  * for those answers.
  */
-export function* startup(api: ApiClient): Generator<unknown, void, unknown> {
+function* startup(api: ApiClient): Generator<unknown, void, unknown> {
   const member = yield* storedMember();
   if (member) {
     api.setBearer(member.token?.access_token ?? '');

@@ -21,7 +21,7 @@ function cannedOperation(api: ApiClient, name: 'getRoot' | 'getArticles'): Canne
 const NO_ANSWER: ApiResult = Object.freeze({ ok: false });
 
 /** Stores the whole answer, `ok` and `data` together. */
-export function* getRoot(api: ApiClient, action: SliceAction) {
+function* getRoot(api: ApiClient, action: SliceAction) {
   const operation = cannedOperation(api, 'getRoot');
   const result = operation ? ((yield call([api, operation], action.data)) as ApiResult) : NO_ANSWER;
   if (result.ok) {
@@ -31,7 +31,7 @@ export function* getRoot(api: ApiClient, action: SliceAction) {
   }
 }
 
-export function* getArticles(api: ApiClient) {
+function* getArticles(api: ApiClient) {
   const operation = cannedOperation(api, 'getArticles');
   const result = operation ? ((yield call([api, operation])) as ApiResult) : NO_ANSWER;
   if (result.ok) {

@@ -42,7 +42,7 @@ export function chooseApi(useFixtures: boolean): ApiClient {
 }
 
 /** The API object of the process, made once. */
-export const api: ApiClient = chooseApi(DebugConfig.useFixtures);
+const api: ApiClient = chooseApi(DebugConfig.useFixtures);
 
 /**
  * Runs a worker so that an exception ends only that worker: it goes to the crash reporter and
@@ -50,7 +50,7 @@ export const api: ApiClient = chooseApi(DebugConfig.useFixtures);
  * inside the guard's own task (no second task per request), so a worker that forks must guard
  * what it forks itself.
  */
-export function guarded(worker: Worker): Worker {
+function guarded(worker: Worker): Worker {
   return function* guardedWorker(workerApi, action) {
     try {
       yield* worker(workerApi, action);
@@ -72,5 +72,5 @@ export function makeRootWorkers(
   };
 }
 
-export const RootWorkers = makeRootWorkers();
+const RootWorkers = makeRootWorkers();
 export default RootWorkers;

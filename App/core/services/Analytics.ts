@@ -11,7 +11,3 @@ export const analytics: Analytics = {
     Object.assign(recorded, properties);
   },
 };
-
-export const recordedUserProperties = (): Readonly<Record<string, string | null>> => ({
-  ...recorded,
-});

@@ -14,7 +14,7 @@ import type {
   OpenFileOptions,
 } from './FileDownloadsTypes';
 
-export interface FakeDownload {
+interface FakeDownload {
   request: DownloadRequest;
   listener: DownloadListener;
   /** Whether done or an error has been emitted. */

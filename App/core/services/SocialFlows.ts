@@ -20,7 +20,7 @@ export interface SocialIdentity {
   access_token?: string;
 }
 
-export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
+const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 
 const text = (value: string | null | undefined): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

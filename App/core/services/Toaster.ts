@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import type { Toaster } from './types';
 
-export const SHORT_TOAST_MS = 2000;
-export const LONG_TOAST_MS = 4000;
+const SHORT_TOAST_MS = 2000;
+const LONG_TOAST_MS = 4000;
 
 export const toaster: Toaster = {
   short: (text) => Toast.show({ text1: text, visibilityTime: SHORT_TOAST_MS }),

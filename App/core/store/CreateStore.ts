@@ -55,7 +55,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * stored value that is no record restores nothing; a field that should hold a record and does
  * not keeps its initial record; a member that is no record is no member.
  */
-export function restoredAuth(stored: unknown): Record<string, unknown> | undefined {
+function restoredAuth(stored: unknown): Record<string, unknown> | undefined {
   if (!isRecord(stored)) return undefined;
   const initial = AUTH_INITIAL as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = { ...initial };
@@ -105,7 +105,7 @@ function persistedReducer(services: AppServices, gate: RestoreGate): Reducer {
  * Checks the stored version, purges a stale state before anything is restored, restores, and
  * dispatches `startup` when restoring has ended, in every branch.
  */
-export function updateReducers(
+function updateReducers(
   store: AppStore,
   services: AppServices,
   gate: RestoreGate = { discard: false },
@@ -139,7 +139,7 @@ export function updateReducers(
   );
 }
 
-export function configureStore(rootReducer: Reducer, options: StoreOptions): AppStore {
+function configureStore(rootReducer: Reducer, options: StoreOptions): AppStore {
   const { services, rootWorkers, persist = PersistConfig.active, restoreGate } = options;
   const sagaMiddleware = createSagaMiddleware({
     context: { services },

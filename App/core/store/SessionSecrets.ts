@@ -12,7 +12,7 @@ const isObject = (value: unknown): value is Json =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The `token` of a sign-in answer, or null. */
-export function tokenOf(record: unknown): Json | null {
+function tokenOf(record: unknown): Json | null {
   return isObject(record) && isObject(record.token) ? record.token : null;
 }
 

@@ -36,7 +36,7 @@ export function downloadFileName(address: string): string {
 }
 
 /** Whether `name` is one safe segment as `safeFileName` makes them. */
-export function isSafeFileName(name: string): boolean {
+function isSafeFileName(name: string): boolean {
   return SAFE_NAME.test(name) && !/^\.+$/.test(name);
 }
 
