@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The app's own pictures by key; screens name the key, never the file. */
-export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
+const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
   logo: require('./zuvia-logo-white.png'),
   appLogo: require('./logo.png'),
   bannerLogin: require('./banner-login.jpg'),
@@ -10,7 +10,6 @@ export const Images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.fr
   mainBanner: require('./Community/main-banner.jpg'),
 });
 
-export type ImageKey =
-  'logo' | 'appLogo' | 'bannerLogin' | 'brownLogo' | 'gpayENDark' | 'mainBanner';
+type ImageKey = 'logo' | 'appLogo' | 'bannerLogin' | 'brownLogo' | 'gpayENDark' | 'mainBanner';
 
 export default Images;

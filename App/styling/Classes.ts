@@ -2,7 +2,7 @@ import { colors, paletteNames } from './Colors';
 import { scaleHeight } from './Scale';
 import type { ClassTable, PercentText, YeltStyle } from './types';
 
-export type StyleTable = Readonly<Record<string, Readonly<YeltStyle>>>;
+type StyleTable = Readonly<Record<string, Readonly<YeltStyle>>>;
 type StyleKey = keyof YeltStyle;
 type Entry = readonly [name: string, style: YeltStyle];
 

@@ -12,8 +12,8 @@ const hues = [
 ] as const;
 const shades = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 
-export type Hue = (typeof hues)[number];
-export type Shade = (typeof shades)[number];
+type Hue = (typeof hues)[number];
+type Shade = (typeof shades)[number];
 export type PaletteName = 'transparent' | 'black' | 'white' | `${Hue}-${Shade}`;
 
 // Shades 100 to 900 of every hue.

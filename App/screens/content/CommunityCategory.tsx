@@ -31,7 +31,7 @@ import MissingRecord, {
   isIdleEmpty,
 } from './MissingRecord';
 
-export interface CommunityCategoryParams {
+interface CommunityCategoryParams {
   title?: string;
   id?: number | string;
 }

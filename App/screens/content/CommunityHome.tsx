@@ -21,7 +21,7 @@ import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
 
 /** One section of the home answer. */
-export interface CommunitySection extends CategorySection {
+interface CommunitySection extends CategorySection {
   ui?: string | null;
   id?: number | string;
   title?: string | null;

@@ -48,7 +48,7 @@ const layout = {
 };
 
 /** The last component of `contents` whose layout is `type` (the one the page shows), or null. */
-export function lastComponent(
+function lastComponent(
   contents: readonly PropertyComponent[],
   type: unknown,
 ): PropertyComponent | null {

@@ -2,7 +2,7 @@
 
 const img = (name: string) => `https://img.zuvia.example/${name}.jpg`;
 
-export const card = (id: number, name: string) => ({
+const card = (id: number, name: string) => ({
   id,
   name,
   title: name,
@@ -61,7 +61,7 @@ export const offers = (name: string, suffix: string) => ({
   ],
 });
 
-export const textComponent = (name: string, layout_name: string) => ({
+const textComponent = (name: string, layout_name: string) => ({
   name,
   layout_name,
   description: `${name} described`,

@@ -53,7 +53,7 @@ const layout = {
 };
 
 /** The entries of `list` in rows of `size`; the last row may be shorter. */
-export function rowsOf<T>(list: readonly T[], size: number = COLUMNS): T[][] {
+function rowsOf<T>(list: readonly T[], size: number = COLUMNS): T[][] {
   const rows: T[][] = [];
   for (let start = 0; start < list.length; start += size)
     rows.push(list.slice(start, start + size));

@@ -8,7 +8,7 @@ import { Pressable } from 'react-native';
 import BackArrow from '../../components/BackArrow';
 
 /** How long a moment or offer screen waits before it creates its page. */
-export const PAGE_DELAY_MS = 500;
+const PAGE_DELAY_MS = 500;
 
 interface RemovalSource {
   addListener(event: 'beforeRemove', listener: () => void): () => void;

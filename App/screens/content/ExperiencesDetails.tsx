@@ -34,14 +34,14 @@ import VenueDetails, { type ExperienceRecord, type ExperienceViewProps } from '.
 type ViewName = 'spa' | 'venue';
 
 /** The view of each route type. */
-export const DETAIL_VIEWS: Readonly<Record<string, ViewName>> = Object.freeze({
+const DETAIL_VIEWS: Readonly<Record<string, ViewName>> = Object.freeze({
   zuviaSpa: 'spa',
   zuviaBeach: 'venue',
   restaurants: 'venue',
 });
 
 /** The view of a route type; a type the table does not hold gets the venue page. */
-export function viewOf(type: unknown): ViewName {
+function viewOf(type: unknown): ViewName {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(DETAIL_VIEWS, type)
     ? DETAIL_VIEWS[type]
     : 'venue';

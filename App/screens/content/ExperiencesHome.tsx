@@ -38,13 +38,13 @@ export interface ExperiencesSection extends CategorySection {
 }
 
 /** The request a banner asks for before its list opens, by the camel case of its slug. */
-export const BANNERS: Readonly<Record<string, () => SliceAction>> = Object.freeze({
+const BANNERS: Readonly<Record<string, () => SliceAction>> = Object.freeze({
   zuviaPostcards: () => ExperiencesActions.getExperiencesPostcardRequest(1),
   zuviaMoments: () => ExperiencesActions.getExperiencesDetailsRequest('zuvia-moments'),
 });
 
 /** The reservation form a row's explore link opens, by the row's `reservation_type`. */
-export const RESERVATION_SHORTCUTS: Readonly<Record<string, string>> = Object.freeze({
+const RESERVATION_SHORTCUTS: Readonly<Record<string, string>> = Object.freeze({
   'zuvia-spa': 'SpaReservations',
   'zuvia-restaurant': 'DiningReservations',
   'zuvia-beach': 'BeachReservations',
@@ -69,7 +69,7 @@ export function bannerSlug(endpoint: unknown): string | null {
 }
 
 /** A venue's page: its route type is the camel case of the post's `type`. */
-export const VENUE_PAGE: NextScreen<ArticleItem> = Object.freeze({
+const VENUE_PAGE: NextScreen<ArticleItem> = Object.freeze({
   screen: 'ExperiencesDetails',
   reduce: (post: ArticleItem) => ({ type: camelCase(String(post.type ?? '')) }),
 });

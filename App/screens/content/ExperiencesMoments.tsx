@@ -51,7 +51,7 @@ interface MomentsData extends HeaderRecord {
 type ListName = 'landing' | 'postcards' | 'moments';
 
 /** Which record each list type reads. */
-export const LIST_OF_TYPE: Readonly<Record<string, ListName>> = Object.freeze({
+const LIST_OF_TYPE: Readonly<Record<string, ListName>> = Object.freeze({
   zuviaMoments: 'landing',
   zuviaPostcards: 'postcards',
   videoTestimonials: 'moments',
@@ -68,7 +68,7 @@ function listOf(type: unknown): ListName | null {
 }
 
 /** The record of a list type; an absent or unknown one reads as empty and idle. */
-export function momentsRecord(state: RootState, type: unknown): MomentsRecord {
+function momentsRecord(state: RootState, type: unknown): MomentsRecord {
   const experiences = state.experiences as Partial<RootState['experiences']>;
   switch (listOf(type)) {
     case 'landing':
@@ -97,7 +97,7 @@ export function refreshRequest(params: MomentsParams): SliceAction | null {
 }
 
 /** The request of the page after `page`; none for the landing list or without a slug. */
-export function nextPageRequest(params: MomentsParams, page: number): SliceAction | null {
+function nextPageRequest(params: MomentsParams, page: number): SliceAction | null {
   const list = listOf(params.type);
   if (list === 'postcards') return ExperiencesActions.getExperiencesPostcardMore(page + 1);
   const slug = slugText(params.slug);
@@ -108,7 +108,7 @@ export function nextPageRequest(params: MomentsParams, page: number): SliceActio
 }
 
 /** Whether a further page exists; the landing's record has no page counts, so never. */
-export function hasNextPage(record: MomentsRecord): boolean {
+function hasNextPage(record: MomentsRecord): boolean {
   return (
     typeof record.page === 'number' &&
     typeof record.totalPage === 'number' &&

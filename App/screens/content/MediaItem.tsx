@@ -9,7 +9,7 @@ import CachedImage from '../../components/CachedImage';
 import VideoPlayer from '../../components/VideoPlayer';
 import { scaleHeight } from '../../styling';
 
-export type MediaFit = 'contain' | 'cover' | 'fill';
+type MediaFit = 'contain' | 'cover' | 'fill';
 
 export interface MediaItemProps {
   type: string;

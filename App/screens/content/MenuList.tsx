@@ -10,7 +10,7 @@ import SerifText from '../../components/SerifText';
 import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import ExperiencesDetailsStyles from './ExperiencesDetailsStyles';
 
-export interface MenuEntry {
+interface MenuEntry {
   menu_name?: string | null;
   [field: string]: unknown;
 }

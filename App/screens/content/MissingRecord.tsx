@@ -17,7 +17,7 @@ export type ContentTab = 'Community' | 'Destinations' | 'Experiences' | 'Offers'
 export const MISSING_TITLE = 'Nothing to show here';
 
 /** The line under the title: where the page can be opened again. */
-export const missingLine = (tab: ContentTab) => `Open this page again from ${tab}.`;
+const missingLine = (tab: ContentTab) => `Open this page again from ${tab}.`;
 
 /** A store record as these screens read it. */
 export interface ScreenRecord {

@@ -25,7 +25,7 @@ import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { apply, scaleHeight, scaleWidth } from '../../styling';
 
 /** An offer as the rows read it. */
-export interface OfferPost {
+interface OfferPost {
   id?: number | string;
   title?: string | null;
   link?: string | null;
@@ -43,7 +43,7 @@ export interface OffersSection {
 export type OffersListType = 'exclusiveOffers' | 'hotDeals';
 
 /** What a section's explore link asks for before it opens the list, by the section's kind. */
-export const SECTION_KINDS: Readonly<Record<OffersListType, () => SliceAction>> = Object.freeze({
+const SECTION_KINDS: Readonly<Record<OffersListType, () => SliceAction>> = Object.freeze({
   exclusiveOffers: () => OffersActions.getOffersExclusiveRequest(1),
   hotDeals: () => OffersActions.getOffersHotDealsRequest(),
 });
@@ -65,7 +65,7 @@ function isListType(kind: string): kind is OffersListType {
 }
 
 /** An offer's page: its title and address. */
-export const OFFER_PAGE: NextScreen<OfferPost> = Object.freeze({
+const OFFER_PAGE: NextScreen<OfferPost> = Object.freeze({
   screen: 'OffersDetail',
   reduce: (offer: OfferPost) => ({ title: offer.title, link: offer.link }),
 });

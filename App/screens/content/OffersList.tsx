@@ -27,7 +27,7 @@ import { apply, scaleHeight } from '../../styling';
 import type { OffersListType } from './OffersHome';
 
 /** What a list answer holds. */
-export interface OffersListData extends HeaderRecord {
+interface OffersListData extends HeaderRecord {
   title?: string | null;
   heading?: string | null;
   posts?: readonly ContentItem[] | null;
@@ -41,7 +41,7 @@ interface ListKind {
 }
 
 /** The record, refresh and next page of each kind of list. */
-export const LIST_KINDS: Readonly<Record<OffersListType, ListKind>> = Object.freeze({
+const LIST_KINDS: Readonly<Record<OffersListType, ListKind>> = Object.freeze({
   exclusiveOffers: {
     record: (state: RootState) => state.offers.exclusive,
     refresh: () => OffersActions.getOffersExclusiveRequest(1),
@@ -72,7 +72,7 @@ function kindOf(type: unknown): ListKind | null {
  * Whether the list has nothing to show whatever its record holds: a type without a list, or hot
  * deals while no member is stored or after their request failed.
  */
-export function listUnavailable(state: RootState, type: unknown): boolean {
+function listUnavailable(state: RootState, type: unknown): boolean {
   const kind = kindOf(type);
   if (!kind) return true;
   if (type !== 'hotDeals') return false;
@@ -81,13 +81,13 @@ export function listUnavailable(state: RootState, type: unknown): boolean {
 }
 
 /** The record a list of `type` shows; an unavailable list shows an empty one. */
-export function shownRecord(state: RootState, type: unknown): PagedRecord {
+function shownRecord(state: RootState, type: unknown): PagedRecord {
   const kind = kindOf(type);
   return kind && !listUnavailable(state, type) ? kind.record(state) : EMPTY;
 }
 
 /** Whether a further page exists. */
-export function hasNextPage(record: PagedRecord): boolean {
+function hasNextPage(record: PagedRecord): boolean {
   return typeof record.totalPage === 'number' && record.page < record.totalPage;
 }
 

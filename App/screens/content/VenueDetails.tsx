@@ -69,7 +69,7 @@ export interface ExperienceViewProps {
 type Navigation = ExperienceViewProps['navigation'];
 
 /** The reservation form of the book button, by the camel case of the record's `type`. */
-export const VENUE_RESERVATIONS: Readonly<Record<string, string>> = Object.freeze({
+const VENUE_RESERVATIONS: Readonly<Record<string, string>> = Object.freeze({
   zuviaSpa: 'SpaReservations',
   zuviaBeach: 'BeachReservations',
   restaurants: 'DiningReservations',
@@ -87,7 +87,7 @@ const openWebView = (navigation: Navigation, link: unknown) =>
  * spinner would turn for ever), so the file goes through the download seam instead, as the
  * Destinations menus do: the browser saves it and the venue page stays.
  */
-export function downloadInBrowser(downloads: FileDownloads, link: unknown): void {
+function downloadInBrowser(downloads: FileDownloads, link: unknown): void {
   if (typeof link !== 'string' || link.trim() === '') return;
   const name = downloadFileName(link);
   void downloads.download({
@@ -103,7 +103,7 @@ type CallToAction = (n: Navigation, e: VenueEntry, downloads: FileDownloads) => 
  * What a call-to-action button does, by its `action`: both open the in-app browser, except a
  * download in the browser (above).
  */
-export const CALL_TO_ACTIONS: Readonly<Record<string, CallToAction>> = Object.freeze({
+const CALL_TO_ACTIONS: Readonly<Record<string, CallToAction>> = Object.freeze({
   webview: (navigation: Navigation, entry: VenueEntry) => openWebView(navigation, entry.menu_link),
   download: (navigation: Navigation, entry: VenueEntry, downloads: FileDownloads) => {
     if (Platform.OS === 'web') downloadInBrowser(downloads, entry.menu_link);
@@ -112,16 +112,17 @@ export const CALL_TO_ACTIONS: Readonly<Record<string, CallToAction>> = Object.fr
 });
 
 /** What a menu or contact row does, by its `action`, else its `type`. */
-export const ROW_ACTIONS: Readonly<Record<string, (n: Navigation, e: VenueEntry) => void>> =
-  Object.freeze({
+const ROW_ACTIONS: Readonly<Record<string, (n: Navigation, e: VenueEntry) => void>> = Object.freeze(
+  {
     webview: (navigation: Navigation, entry: VenueEntry) =>
       openWebView(navigation, entry.menu_link),
     download: (_navigation: Navigation, entry: VenueEntry) => void openExternal(entry.menu_link),
     email: (_navigation: Navigation, entry: VenueEntry) =>
       void openExternal(`mailto:${String(entry.data ?? '')}`),
-  });
+  },
+);
 
-export function rowKey(entry: VenueEntry): unknown {
+function rowKey(entry: VenueEntry): unknown {
   return entry.action != null ? entry.action : entry.type;
 }
 
@@ -132,7 +133,7 @@ const SYSTEM_LINK_SCHEMES = ['mailto', 'tel', 'sms', 'geo', 'maps', 'skype', 'wh
  * A link pressed in the venue's HTML: system addresses go to the system, web pages to the in-app
  * browser, anything else nowhere.
  */
-export function openHtmlLink(navigation: Navigation, href: unknown): void {
+function openHtmlLink(navigation: Navigation, href: unknown): void {
   if (typeof href !== 'string') return;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href)?.[1].toLowerCase();
   if (scheme && SYSTEM_LINK_SCHEMES.includes(scheme)) {

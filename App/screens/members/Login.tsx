@@ -42,7 +42,7 @@ type LoginRoute = RouteProp<{ Login: { redirectTo?: string } | undefined }, 'Log
 type Navigate = { navigate: (name: string, params?: object) => void };
 
 /** Where the content starts: on iOS below the status bar, and a little more. */
-export function topInset(): number {
+function topInset(): number {
   return Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) + scaleHeight(1.5) : 0;
 }
 

@@ -34,7 +34,7 @@ import MemberNumberFields from './MemberNumberFields';
 export const REQUIRED = '*This field is required.';
 export const CONNECT = 'Login and Connect Your Account';
 
-export const LOGIN_SOCIAL_GRADIENT: GradientColors = [
+const LOGIN_SOCIAL_GRADIENT: GradientColors = [
   'rgba(0, 0, 0, 0)',
   'rgba(0, 0, 0, 0.5)',
   'rgba(0, 0, 0, 0.75)',
@@ -114,12 +114,12 @@ const entryFor = (texts: Record<string, unknown> | null | undefined, type: unkno
 };
 
 /** A contact id as the service takes it: a text as it is, anything else as its JSON text. */
-export function contactIdText(id: unknown): string {
+function contactIdText(id: unknown): string {
   return typeof id === 'string' ? id : (JSON.stringify(id) ?? '');
 }
 
 /** The identity to connect, with the provider's signed credential when there is one. */
-export function socialDataOf(params: LoginSocialParams): Record<string, unknown> {
+function socialDataOf(params: LoginSocialParams): Record<string, unknown> {
   const data: Record<string, unknown> = {
     type: params.type,
     user_id: params.user_id,

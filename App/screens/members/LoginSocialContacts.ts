@@ -7,7 +7,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { toResult, type ApiResult } from '../../core/api/Api';
 import { Settings } from '../../core/config/AppConfig';
 
-export const CONTACT_LOOKUP_PATH = '/v3/members/contact-list/login';
+const CONTACT_LOOKUP_PATH = '/v3/members/contact-list/login';
 /** A lookup that has not been answered by then counts as not answered. */
 export const CONTACT_LOOKUP_TIMEOUT_MS = 15000;
 

@@ -57,7 +57,7 @@ const text = (value: unknown): string =>
 const orDash = (value: unknown): string => text(value) || '-';
 
 /** The lines an item shows below its label; null for a kind that is not shown. */
-export function itemLines(item: LoungeItem): { name?: boolean; text: string }[] | null {
+function itemLines(item: LoungeItem): { name?: boolean; text: string }[] | null {
   switch (item?.ui) {
     case 'single':
       return [{ text: text(item.content) }];

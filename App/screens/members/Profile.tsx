@@ -41,13 +41,13 @@ export interface MemberSection extends MemberSingleItem {
 }
 
 /** What the rows show while the sections load. */
-export const PLACEHOLDER_SECTIONS: readonly MemberSection[] = Object.freeze(
+const PLACEHOLDER_SECTIONS: readonly MemberSection[] = Object.freeze(
   Array.from({ length: 4 }, () => Object.freeze({ ui: 'multiple' })),
 );
 const PLACEHOLDER_POSTS: readonly object[] = Object.freeze([{}, {}]);
 
 /** A member article opens in the in-app browser as the member's. */
-export const MEMBER_PAGE: NextScreen<ArticleItem> = Object.freeze({
+const MEMBER_PAGE: NextScreen<ArticleItem> = Object.freeze({
   screen: 'WebView',
   reduce: (post: ArticleItem) => ({ link: post.link, isMember: true }),
 });
@@ -59,7 +59,7 @@ interface ProfileData {
 }
 
 /** "First Last", or "" without a first name. */
-export function memberName(profile: ProfileData | null | undefined): string {
+function memberName(profile: ProfileData | null | undefined): string {
   const details = profile?.login_details;
   if (!details?.first_name) return '';
   return `${details.first_name} ${details.last_name ?? ''}`;

@@ -31,8 +31,8 @@ import { EMPTY_HTML, FILL_ALL_FORMS, LOGIN_GRADIENT, type LoginContent } from '.
 import LoginBackground from './LoginBackground';
 import LoginStyles from './LoginStyles';
 
-export const REQUEST_TITLE = 'Request Your Membership Login Details';
-export const CONCIERGE_PATH = '/cannot-find-member-number/?render=dialog';
+const REQUEST_TITLE = 'Request Your Membership Login Details';
+const CONCIERGE_PATH = '/cannot-find-member-number/?render=dialog';
 
 const WHITE = apply('white') as string;
 const WHITE_50 = apply('white-50') as string;
@@ -76,7 +76,7 @@ interface SendRecord {
 }
 
 /** The confirmation shows only for an accepted request whose message says the mail was sent. */
-export function confirmationShows(record: SendRecord | undefined): boolean {
+function confirmationShows(record: SendRecord | undefined): boolean {
   const message = record?.data?.message;
   return record?.error === false && typeof message === 'string' && message.includes('sent');
 }

@@ -31,7 +31,7 @@ import ReloadIcon from './WebViewReloadIcon';
 import { NATIVE_APP_FLAG, WEBVIEW_USER_AGENT, pageHeaders, webViewScript } from './WebViewScript';
 import { WebViewLayout, WebViewStyles } from './WebViewStyles';
 
-export interface WebViewParams {
+interface WebViewParams {
   link?: string;
   isMember?: boolean | string;
 }

@@ -5,15 +5,7 @@
  */
 import type { AppServices } from '../../core/services';
 import { SIGNED_OUT_TOAST } from './BrowserBridgeRules';
-import {
-  GOOGLE_SIGN_OUT_WAIT_MS,
-  signOutMember,
-  signOutOfGoogle,
-  type SessionStore,
-} from './MemberSession';
-
-/** How long the Google kit may take to sign out before the sign-out goes on without it. */
-export const KIT_SIGN_OUT_LIMIT_MS = GOOGLE_SIGN_OUT_WAIT_MS;
+import { signOutMember, signOutOfGoogle, type SessionStore } from './MemberSession';
 
 /** The kit sign-out the app's one sign-out uses. */
 export const signOutOfKits = signOutOfGoogle;

@@ -34,8 +34,8 @@ import FormBackButton from './FormBackButton';
 import type { ListingItem } from './formKit';
 import { BROWN, rawStyle, ReservationFormStyles as S } from './ReservationFormStyles';
 
-export const DAY_SHOWN = 'DD/MM/YY';
-export const TIME_SHOWN = 'HH:mm';
+const DAY_SHOWN = 'DD/MM/YY';
+const TIME_SHOWN = 'HH:mm';
 
 /** Room for the status bar: the platform's own height of it. */
 export function statusBarHeight(): number {
@@ -44,7 +44,7 @@ export function statusBarHeight(): number {
   return Constants.statusBarHeight ?? 0;
 }
 
-export function FormHeader({ logoStyle }: { logoStyle?: ImageStyle }) {
+function FormHeader({ logoStyle }: { logoStyle?: ImageStyle }) {
   return (
     <View style={[S.header, rawStyle.header]}>
       <FormBackButton />

@@ -6,8 +6,8 @@ import Dropdown from '../../../components/Dropdown';
 import { BoxRow } from './FormParts';
 import { rawStyle, TEXT_BROWN } from './ReservationFormStyles';
 
-export const ADULTS: readonly number[] = [1, 2, 3, 4, 5];
-export const KIDS: readonly number[] = [0, 1, 2, 3, 4];
+const ADULTS: readonly number[] = [1, 2, 3, 4, 5];
+const KIDS: readonly number[] = [0, 1, 2, 3, 4];
 
 const numberShown = { color: TEXT_BROWN };
 
@@ -23,7 +23,7 @@ export interface GuestNumbersProps {
   };
 }
 
-export default function GuestNumbers({ adult, kids, setAdult, setKids, flags }: GuestNumbersProps) {
+function GuestNumbers({ adult, kids, setAdult, setKids, flags }: GuestNumbersProps) {
   const raised = flags.isOpen('adult') || flags.isOpen('kids');
   return (
     <BoxRow raised={raised}>

@@ -48,7 +48,7 @@ export interface HotelValues {
   departure: Date | null;
 }
 
-export const hotelRules = ruleSet({
+const hotelRules = ruleSet({
   first_name: required(),
   last_name: required(),
   email: email(),
@@ -62,7 +62,7 @@ export const hotelRules = ruleSet({
 });
 
 /** The hotel body, key by key. */
-export function hotelBody(values: HotelValues) {
+function hotelBody(values: HotelValues) {
   return {
     first_name: values.first_name,
     last_name: values.last_name,

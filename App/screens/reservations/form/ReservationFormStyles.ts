@@ -1,13 +1,13 @@
 /** The sheet the five reservation forms share, and its plain styles (`rawStyle`). */
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { apply, connect, scaleHeight, scaleWidth } from '../../../styling';
+import { connect, scaleHeight, scaleWidth } from '../../../styling';
 
 export const BROWN = '#755d3b';
 export const TEXT_BROWN = '#755E3B';
-export const BOX_GREY = '#f2f2f2';
+const BOX_GREY = '#f2f2f2';
 /** The error lines' red (the theme's "text-error", 5.5:1 on white). */
-export const MESSAGE_RED = '#C53030';
+const MESSAGE_RED = '#C53030';
 
 export const ReservationFormStyles = connect({
   container: 'bg-white',
@@ -70,5 +70,3 @@ export const rawStyle: Readonly<{
   },
   raised: { zIndex: 1 },
 });
-
-export const brown = apply('brown') as string;

@@ -42,7 +42,7 @@ export interface ResortValues {
   resort_name: string | null;
 }
 
-export const resortRules = ruleSet({
+const resortRules = ruleSet({
   hotel_name: required(),
   resort_name: required(),
   hotel_id: required(),
@@ -53,7 +53,7 @@ export const resortRules = ruleSet({
 });
 
 /** The look-up: the property goes into the path, the rest into the query, in this order. */
-export function resortLookup(values: ResortValues) {
+function resortLookup(values: ResortValues) {
   return {
     hotel_id: values.hotel_id,
     params: {

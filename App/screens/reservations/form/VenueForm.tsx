@@ -50,7 +50,7 @@ export interface VenueValues {
 }
 
 /** Dining and spa: every field has its rule. */
-export const venueRules = ruleSet({
+const venueRules = ruleSet({
   first_name: required(),
   last_name: required(),
   property_id: required(),
@@ -63,7 +63,7 @@ export const venueRules = ruleSet({
 });
 
 /** Beach clubs: the date and the time have no rule. */
-export const beachRules = ruleSet({
+const beachRules = ruleSet({
   first_name: required(),
   last_name: required(),
   property_id: required(),
@@ -74,7 +74,7 @@ export const beachRules = ruleSet({
 });
 
 /** The dining and spa body, key by key. */
-export function venueBody(values: VenueValues) {
+function venueBody(values: VenueValues) {
   return {
     first_name: values.first_name,
     last_name: values.last_name,
@@ -89,7 +89,7 @@ export function venueBody(values: VenueValues) {
 }
 
 /** The beach club body, key by key: the date and the time only while the club takes them. */
-export function beachBody(values: VenueValues, available: boolean) {
+function beachBody(values: VenueValues, available: boolean) {
   return {
     property_id: String(values.property_id),
     property_name: values.property_name,

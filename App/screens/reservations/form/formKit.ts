@@ -11,8 +11,8 @@ import type { RootState } from '../../../core/redux';
 import type { ReservationsState } from '../../../core/redux/ReservationsRedux';
 import { recordsOf } from '../../../core/utils/AnswerLists';
 
-export const DAY_SENT = 'YYYY-MM-DD';
-export const TIME_SENT = 'HH:mm';
+const DAY_SENT = 'YYYY-MM-DD';
+const TIME_SENT = 'HH:mm';
 
 export const daySent = (value: Date | null | undefined) =>
   value ? dayjs(value).format(DAY_SENT) : null;
@@ -44,7 +44,7 @@ type ResultKey =
   | 'reservationResort';
 
 /** A listing answer as the forms read it; anything else reads as an empty listing. */
-export function listingOf(data: unknown): Listing {
+function listingOf(data: unknown): Listing {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { lists: [] };
   const { title, lists, button_text } = data as Record<string, unknown>;
   return { title, lists: recordsOf<ListingItem>(lists), button_text };

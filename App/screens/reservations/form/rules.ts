@@ -10,12 +10,12 @@ export const INVALID_FORMAT = '*invalid format';
 export const TOO_SHORT = '*minimum 6 character';
 
 /** Characters a phone number needs, the "+" and the dial code counted. */
-export const PHONE_MIN_LENGTH = 6;
+const PHONE_MIN_LENGTH = 6;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Given: any number, date or non-empty text; "", null and no value are not. */
-export function isPresent(value: unknown): boolean {
+function isPresent(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   if (typeof value === 'string') return value !== '';
   if (typeof value === 'number') return !Number.isNaN(value);
@@ -45,9 +45,6 @@ export const email = () =>
 /** "*required", then "*minimum 6 character" for a shorter phone number. */
 export const phone = () =>
   rule((value) => (String(value).length >= PHONE_MIN_LENGTH ? null : TOO_SHORT));
-
-/** A field without rules: kept in the values, never reported. */
-export const free = () => z.unknown();
 
 /** One rule set per form: its fields and their rules. */
 export const ruleSet = <T extends Record<string, z.ZodType>>(fields: T) => z.object(fields);
