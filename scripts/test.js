@@ -41,7 +41,13 @@ function main() {
 
   if (run('type-check', bin('tsc'), ['--noEmit'])) passed += 1;
   else failed += 1;
-  if (run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) passed += 1;
+  // Lint: ESLint, then the dead-code finder (knip.config.ts): an export, file or package that
+  // nothing uses fails the step too.
+  if (
+    run('lint', bin('eslint'), ['.', '--max-warnings', '0']) &&
+    run('dead code', bin('knip'), ['--no-progress'])
+  )
+    passed += 1;
   else failed += 1;
 
   const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-jest-')), 'report.json');
