@@ -187,6 +187,7 @@ module.exports = [
         throw new Error('an item of an unknown kind is drawn');
       }
       await page.getByTestId('wallet-button').last().waitFor();
+      await pictureFills(page, 'lounge-header-image');
       await checkScreen(page, axe, 'MemberLounge');
       await shoot(page, 'member-lounge');
 
