@@ -79,7 +79,15 @@ function buildInstance(
   baseURL: string,
   mayCarryBearer: (address: string) => boolean,
 ): ApisauceInstance {
-  const instance = createInstance({ baseURL, timeout: TIMEOUT_MS, headers: { ...FIXED_HEADERS } });
+  const instance = createInstance({
+    baseURL,
+    timeout: TIMEOUT_MS,
+    headers: { ...FIXED_HEADERS },
+    // The service takes no XSRF cookie. Without this, a browser with the Cookie Store API holds
+    // every same-origin request until the store has answered for axios's "XSRF-TOKEN" cookie,
+    // which on a busy start-up main thread is hundreds of milliseconds.
+    withXSRFToken: false,
+  });
   // apisauce and axios each add an "Accept" of their own, which would replace the lower-case name.
   instance.deleteHeader('Accept');
   delete instance.axiosInstance.defaults.headers.common.Accept;
