@@ -156,8 +156,8 @@ describe('OffersList of hot deals', () => {
     expect(screen.queryAllByTestId('content-card-loading')).toHaveLength(0);
 
     // A new member whose request fails does not see the earlier member's deals either.
-    await bench.go(() => bench.signIn());
     bench.always('GET /v3/offers/member/hot-deals', { status: 500 });
+    await bench.go(() => bench.signIn());
     await bench.go(refresh);
     expect(bench.state().offers.hotDeals.data).toBeNull();
     expect(titles()).toEqual([]);
@@ -174,16 +174,46 @@ describe('OffersList of hot deals', () => {
 });
 
 describe('OffersList left open from one member to the next', () => {
-  it("never shows A's hot deals to B, who signs in with the list still open", async () => {
+  it("never shows A's hot deals to B, who signs in with the list still open, and asks for B's", async () => {
     const bench = await openList('hotDeals', { member: true });
     expect(titles()).toEqual(['Offer 801', 'Offer 802']);
     await bench.go(() => bench.store.dispatch(AuthActions.clearSession()));
     expect(bench.state().auth.user).toBeNull();
+    const answer = deferred<Reply>();
+    bench.always('GET /v3/offers/member/hot-deals', answer.promise);
     await bench.go(() =>
       bench.signIn({ ...MEMBER, token: { access_token: 'b', refresh_token: 'b' } }),
     );
     expect(titles()).toEqual([]);
-    expect(bench.state().offers.hotDeals.data).toBeNull();
+    expect(screen.getAllByTestId('content-card-loading')).toHaveLength(3);
+    await bench.go(() =>
+      answer.resolve(ok({ title: 'Hot Deals', posts: [offer(901), offer(902)], total_pages: 1 })),
+    );
+    expect(titles()).toEqual(['Offer 901', 'Offer 902']);
+    expect(bench.count('GET /v3/offers/member/hot-deals')).toBe(2);
+  });
+});
+
+describe('OffersList opened by its address (a reload on web)', () => {
+  it('asks for the first page of exclusive offers itself and shows it', async () => {
+    const bench = await renderTab({
+      route: 'OffersList',
+      params: { type: 'exclusiveOffers' },
+      answers: PAGES,
+    });
+    expect(bench.count('GET /v2/offers/exclusive-offers?page=1')).toBe(1);
+    expect(titles()).toEqual(['Offer 11', 'Offer 12']);
+  });
+
+  it('shows the empty list, not placeholders for ever, when that page fails', async () => {
+    const bench = await renderTab({
+      route: 'OffersList',
+      params: { type: 'exclusiveOffers' },
+      answers: { 'GET /v2/offers/exclusive-offers?page=1': { status: 500 } },
+    });
+    expect(bench.count('GET /v2/offers/exclusive-offers?page=1')).toBe(1);
+    expect(screen.queryAllByTestId('content-card-loading')).toHaveLength(0);
+    expect(screen.getByTestId('offers-list-empty')).toBeTruthy();
   });
 });
 

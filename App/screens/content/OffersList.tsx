@@ -1,7 +1,8 @@
 /**
  * The full list of one kind of offers: the exclusive offers (page by page, "Load More") or the
  * member hot deals (one page). The home's explore link asks for the first page before it opens
- * the list, so the screen itself asks for nothing when it opens.
+ * the list; the screen asks itself only when its record holds nothing and nothing is under way
+ * (opened by its address, or a new member's deals after the last member's were cleared).
  *
  * Hot deals are a member's list: while no member is stored, or once a hot-deals request has
  * failed, the deals held from an earlier answer (perhaps another member's) are not shown.
@@ -12,6 +13,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -116,9 +118,17 @@ export default function OffersList() {
   const kind = kindOf(type);
   const record = useSelector((state: RootState) => shownRecord(state, type));
   const unavailable = useSelector((state: RootState) => listUnavailable(state, type));
+  const user = useSelector((state: RootState) => state.auth.user);
   const data = (record.data ?? null) as OffersListData | null;
   const posts = recordsOf<ContentItem>(data?.posts);
-  const placeholders = !unavailable && (record.fetching || !data);
+  const failed = record.error != null && !record.fetching;
+  const placeholders = !unavailable && !failed && (record.fetching || !data);
+  // Nothing held and nothing asked: ask once (a failure is shown, not asked again).
+  const needsFirstPage = kind !== null && !unavailable && !data && !record.fetching && !failed;
+
+  useEffect(() => {
+    if (kind && needsFirstPage) dispatch(kind.refresh());
+  }, [dispatch, kind, needsFirstPage, user]);
 
   const loadMore = () => {
     // Asked again at the press: a page may have arrived since this frame was drawn.
@@ -175,7 +185,7 @@ export default function OffersList() {
                 }
               />
             ))}
-        {unavailable ? (
+        {unavailable || (!placeholders && posts.length === 0) ? (
           <ThinText style={classes.empty} testID="offers-list-empty">
             No offers to show.
           </ThinText>
