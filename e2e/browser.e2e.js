@@ -212,4 +212,43 @@ module.exports = [
       expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
     },
   },
+  {
+    name: "an offer's short link that redirects to another origin still sizes its page; the partner frame in it does not",
+    async run({ page, baseUrl, standin }) {
+      const outside = await guardNetwork(page);
+      // The short link lives on the untrusted origin and lands on the article on the app's
+      // origin, which frames a partner page of the untrusted origin that posts to the app.
+      const link = `${standin.untrustedUrl}/go/community/1101`;
+      await page.goto(
+        `${baseUrl}/Main/Offers/OffersDetail?title=Moved&link=${encodeURIComponent(link)}`,
+      );
+      await page.getByTestId('offer-title').getByText('Moved').waitFor({ timeout: 30000 });
+      const landed = await frameOf(page, 'embedded-page-view', `${baseUrl}/pages/community/1101`);
+      await landed.locator('#intruder').waitFor({ state: 'attached' });
+      const frameHeight = () =>
+        page.evaluate(() => {
+          const element = document.querySelector('iframe[data-testid="embedded-page-view-frame"]');
+          return element ? element.clientHeight : -1;
+        });
+      // The page's own height message: its content height plus 10.
+      await page.waitForFunction(
+        () => {
+          const element = document.querySelector('iframe[data-testid="embedded-page-view-frame"]');
+          return element && element.clientHeight > 300;
+        },
+        null,
+        { timeout: 15000 },
+      );
+      const content = await landed.evaluate(() =>
+        Math.ceil(document.documentElement.getBoundingClientRect().height),
+      );
+      // The partner frame posts a height of 5 and a link for three seconds; neither is taken.
+      await page.waitForTimeout(3500);
+      const height = await frameHeight();
+      expect(height === content + 10, `the frame is ${height} high, its page ${content}`);
+      expect((await onWebView(page)) === 0, "the partner frame's link opened the browser");
+      await shoot(page, 'offer-redirected');
+      expect(outside.length === 0, `requests left the machine: ${outside.join(', ')}`);
+    },
+  },
 ];

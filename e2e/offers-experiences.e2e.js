@@ -135,16 +135,36 @@ module.exports = [
       const above = (await boxOf(location)).y < (await boxOf(name)).y;
       check(above, 'the location does not stand above the name');
 
-      // The spa page is drawn at its content's height.
+      // The spa page is drawn whole, at its content's height, although the spas' site is
+      // styled `html, body { height: 100% }` (its boxes are only as high as the frame).
       const frame = spa.locator('[data-testid="spa-page"] iframe').first();
       await frame.waitFor({ state: 'attached', timeout: 15000 });
       await page.waitForFunction(
         () => {
           const node = document.querySelector('[data-testid="spa-page"] iframe');
-          return node && node.getBoundingClientRect().height > 200;
+          const inner = node && node.contentDocument;
+          const main = inner && inner.querySelector('main');
+          return (
+            main &&
+            node.getBoundingClientRect().height > 200 &&
+            main.getBoundingClientRect().bottom <= node.clientHeight + 1
+          );
         },
         null,
         { timeout: 15000 },
+      );
+      const drawn = await page.evaluate(() => {
+        const node = document.querySelector('[data-testid="spa-page"] iframe');
+        const inner = node.contentDocument;
+        return {
+          frame: node.clientHeight,
+          content: Math.ceil(inner.querySelector('main').getBoundingClientRect().bottom),
+          styled: inner.defaultView.getComputedStyle(inner.body).height,
+        };
+      });
+      check(
+        drawn.frame >= drawn.content && drawn.frame <= drawn.content + 40,
+        `the spa page is ${drawn.frame} high for ${drawn.content} of content (${drawn.styled})`,
       );
       const heading = await page
         .frameLocator('[data-testid="spa-page"] iframe')

@@ -55,6 +55,7 @@ const SERVICE_PREFIXES = [
   '/cf',
   '/images',
   '/pages',
+  '/go',
   '/member-pages',
   '/booking',
   '/files',
@@ -363,7 +364,7 @@ function start({
 }
 
 /** Paths that the untrusted origin serves: the site's pages, pictures and the bridge page. */
-const PEER_PATHS = ['/pages/', '/images/', '/member-pages/bridge'];
+const PEER_PATHS = ['/pages/', '/go/', '/images/', '/member-pages/bridge'];
 
 /**
  * A second, untrusted origin on another loopback port: the same site pages (their links built

@@ -1171,6 +1171,26 @@ describe('the untrusted origin', () => {
     expect(foreign.text).toContain(`href="${both.url}/pages/partner"`);
   });
 
+  test('a short link redirects to the page under the other origin, and back', async () => {
+    for (const [from, to] of [
+      [both.url, both.untrustedUrl],
+      [both.untrustedUrl, both.url],
+    ]) {
+      const moved = await request(`${from}/go/community/1101`);
+      expect(moved.status).toBe(302);
+      expect(moved.headers.location).toBe(`${to}/pages/community/1101`);
+    }
+    expect((await request(`${both.url}/go/..%2Fv2`)).status).toBe(404);
+  });
+
+  test('the spas are styled on the window height, other pages are not', async () => {
+    const style = 'html, body { height: 100%; }';
+    expect((await request(`${both.url}/pages/experiences/lantern-bay-spa`)).text).toContain(style);
+    expect((await request(`${both.url}/pages/experiences/harbour-kitchen`)).text).not.toContain(
+      style,
+    );
+  });
+
   test('answers nothing but pages and pictures', async () => {
     expect((await request(`${both.untrustedUrl}/v2/communities/`)).status).toBe(404);
     expect((await request(`${both.untrustedUrl}/images/lantern-bay-pier.svg`)).status).toBe(200);

@@ -42,17 +42,22 @@ img { width: 100%; height: auto; border-radius: 4px; }
 .button { display: inline-block; padding: 10px 16px; background: #755d3b; color: #fff; text-decoration: none; }
 </style>`;
 
+// A site laid out on the window's height: its root and body boxes are only as high as the view
+// that shows it, whatever their content.
+const FULL_HEIGHT_STYLE = '<style>html, body { height: 100%; }</style>';
+
 /**
  * A whole page; `body` is HTML that the caller has escaped already.
- * @param {{ title: string, body: string, reportHeight?: boolean }} page
+ * @param {{ title: string, body: string, reportHeight?: boolean, fullHeight?: boolean }} page
  */
-function pageHtml({ title, body, reportHeight = false }) {
+function pageHtml({ title, body, reportHeight = false, fullHeight = false }) {
   return [
     '<!doctype html>',
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
     STYLE,
+    fullHeight ? FULL_HEIGHT_STYLE : '',
     '</head><body>',
     `<main id="top">${body}</main>`,
     reportHeight ? HEIGHT_SCRIPT : '',

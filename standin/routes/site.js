@@ -40,8 +40,19 @@ function register(router) {
         body: pages.sitePageBody(at, params.rest),
         // "quiet" is a page that never tells its height.
         reportHeight: params.rest !== 'quiet',
+        // The spas' site is styled `html, body { height: 100% }`.
+        fullHeight: /^experiences\/[a-z0-9-]+-spa$/.test(params.rest),
       }),
     );
+  });
+
+  // A short link of the site: it answers with a redirect to the page under the other origin
+  // (the untrusted one from the main origin and back), as an http address moves to https or a
+  // bare host to "www.". Without a second origin it stays on this one.
+  router.get('/go/*', ({ at, params }) => {
+    if (!PAGE_PATH.test(params.rest)) return pageNotFound();
+    const target = `${at.peer ?? at.origin}/pages/${params.rest}`;
+    return answer(302, '', { Location: target, 'Cache-Control': 'no-store' });
   });
 
   // Member pages. A request that carries a bearer token the stand-in does not know gets 401,

@@ -10,6 +10,10 @@ type Recorded = Record<string, unknown> & {
   onMessage(event: object): void;
   onShouldStartLoadWithRequest(request: object): boolean;
   onOpenWindow(event: object): void;
+  onLoadStart(event: object): void;
+  onLoadProgress(event: object): void;
+  onLoadEnd(event: object): void;
+  onNavigationStateChange(event: object): void;
   onFileDownload(event: object): void;
   onHttpError(event: object): void;
   style: unknown;
@@ -85,9 +89,30 @@ describe('the phone web view', () => {
     act(() =>
       props.onMessage({ nativeEvent: { data: `${HEIGHT_MESSAGE_PREFIX}1234.2`, url: '' } }),
     );
-    expect(calls.messages).toEqual([{ data: 'hello', url: 'https://a.example/p' }]);
+    expect(calls.messages).toEqual([
+      { data: 'hello', url: 'https://a.example/p', pageUrl: 'https://www.zuvia.example/x' },
+    ]);
     expect(native.props?.style).toEqual([undefined, { height: 1235 }]);
     expect(native.props?.scrollEnabled).toBe(false);
+  });
+
+  // The source redirects: http to https, the bare host to "www.".
+  test.each([
+    ['load start', 'onLoadStart'],
+    ['load progress', 'onLoadProgress'],
+    ['load end', 'onLoadEnd'],
+    ['navigation state', 'onNavigationStateChange'],
+  ] as const)('tells each message the page shown now, followed from the %s', (_case, handler) => {
+    const { calls, props } = mount({ source: { uri: 'http://zuvia.example/x' } });
+    const landed = 'https://www.zuvia.example/x';
+    act(() => {
+      const event = { url: landed, title: '', loading: false, canGoBack: false };
+      props[handler](handler === 'onNavigationStateChange' ? event : { nativeEvent: event });
+    });
+    act(() => props.onMessage({ nativeEvent: { data: 'a', url: 'https://www.zuvia.example' } }));
+    expect(calls.messages).toEqual([
+      { data: 'a', url: 'https://www.zuvia.example', pageUrl: landed },
+    ]);
   });
 
   test.each([
@@ -121,6 +146,17 @@ describe('the phone web view', () => {
     ]);
     expect(native.injected).toEqual(['window.location.assign("https://a.example/next");true;']);
   });
+
+  // The filter lets javascript: and relative addresses load; the top page must not be sent there.
+  test.each(['javascript:alert(document.cookie)', 'JAVASCRIPT:alert(1)', 'about:blank', '/x'])(
+    'never assigns the new-window target %s to the top page',
+    (targetUrl) => {
+      const { calls, props } = mount({ onShouldStartLoad: () => true });
+      act(() => props.onOpenWindow({ nativeEvent: { targetUrl } }));
+      expect(native.injected).toEqual([]);
+      expect(calls.requests).toEqual([]);
+    },
+  );
 
   it('reports a download with its address', () => {
     const { calls, props } = mount();

@@ -2,7 +2,7 @@
  * The web-view layer on phones: react-native-webview behind the layer's interface
  * (./PageViewTypes holds the interface and its rules).
  */
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -11,6 +11,7 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewErrorEvent,
+  WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import {
@@ -37,6 +38,11 @@ function tappedOf(request: ShouldStartLoadRequest): boolean | null {
   if (Platform.OS !== 'ios') return null;
   if (request.navigationType === 'click') return true;
   return request.navigationType === 'other' ? null : false;
+}
+
+/** Only a web page may become the top page's address: never a script or a local file. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
 }
 
 function joinScripts(...scripts: (string | undefined)[]): string | undefined {
@@ -69,6 +75,16 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
   } = props;
   const view = useRef<WebView>(null);
   const [height, setHeight] = useState(0);
+  // The top frame's current address, after any redirect: from the load and navigation events,
+  // which the web view sends for the top frame only.
+  const first = 'uri' in source ? source.uri : (source.baseUrl ?? '');
+  const shown = useRef(first);
+  useEffect(() => {
+    shown.current = first;
+  }, [first]);
+  const follow = (event: NativeState) => {
+    if (event.url) shown.current = event.url;
+  };
 
   useImperativeHandle(
     ref,
@@ -88,7 +104,7 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
         if (autoHeight) setHeight(reported);
         return;
       }
-      onMessage?.({ data: String(data), url: url ?? '' });
+      onMessage?.({ data: String(data), url: url ?? '', pageUrl: shown.current });
     },
     [autoHeight, onMessage],
   );
@@ -106,14 +122,15 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
   );
 
   // A link that asks for a new window is a tapped top-frame load: it goes through the filter
-  // and, when allowed, opens in this view (never in a window the filter does not see).
+  // and, when allowed, opens in this view (never in a window the filter does not see). Only a
+  // web page is opened so: a frame inside the page must not make the top page run a script.
   const openWindow = useCallback(
     (event: { nativeEvent: { targetUrl: string } }) => {
       const url = event.nativeEvent.targetUrl;
       const allowed = onShouldStartLoad
         ? onShouldStartLoad({ url, isTopFrame: true, tapped: true })
         : true;
-      if (allowed)
+      if (allowed && isWebAddress(url))
         view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
     },
     [onShouldStartLoad],
@@ -148,10 +165,15 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
       onMessage={message}
       onShouldStartLoadWithRequest={shouldStart}
       onOpenWindow={openWindow}
-      onLoadStart={(event: WebViewNavigationEvent) => onLoadStart?.(stateOf(event.nativeEvent))}
-      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
-        onLoadEnd?.(stateOf(event.nativeEvent))
-      }
+      onLoadStart={(event: WebViewNavigationEvent) => {
+        follow(event.nativeEvent);
+        onLoadStart?.(stateOf(event.nativeEvent));
+      }}
+      onLoadProgress={(event: WebViewProgressEvent) => follow(event.nativeEvent)}
+      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
+        follow(event.nativeEvent);
+        onLoadEnd?.(stateOf(event.nativeEvent));
+      }}
       onHttpError={(event) =>
         onHttpError?.({
           url: event.nativeEvent.url ?? '',
@@ -159,9 +181,10 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
           description: event.nativeEvent.description ?? '',
         })
       }
-      onNavigationStateChange={(event: WebViewNavigation) =>
-        onNavigationStateChange?.(stateOf(event))
-      }
+      onNavigationStateChange={(event: WebViewNavigation) => {
+        follow(event);
+        onNavigationStateChange?.(stateOf(event));
+      }}
       onFileDownload={(event) => onDownload?.({ url: event.nativeEvent.downloadUrl })}
     />
   );

@@ -137,31 +137,41 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
     [kind, address],
   );
 
+  // The sender of a message is the frame's own window, so it is the page shown now.
   const deliver = useCallback((data: string, url: string) => {
     const reported = reportedHeight(data);
     if (reported !== null) {
       if (latest.current.autoHeight) setHeight(reported);
       return;
     }
-    latest.current.onMessage?.({ data, url });
+    latest.current.onMessage?.({ data, url, pageUrl: url });
   }, []);
 
-  // Messages posted to the app's window: only from this frame, with its page's origin.
+  // Messages posted to the app's window: only from this frame's own window (never from a frame
+  // inside its page), with the origin of the page it shows now: a page that redirected keeps
+  // being heard. An HTML document's messages carry the sandbox's opaque origin.
   useEffect(() => {
-    const expected = expectedOriginOf(kind, source, origin);
+    const expected = expectedOriginOf(kind, source);
     const listener = (event: MessageEvent) => {
-      if (!acceptsMessage(event, frame.current?.contentWindow, expected)) return;
+      const frameWindow = frame.current?.contentWindow;
+      if (!acceptsMessage(event, frameWindow, expected)) return;
       const data = event.data as string;
       if (kind === 'document' && data.startsWith(LOAD_REQUEST_PREFIX)) {
-        latest.current.onShouldStartLoad?.({
-          url: data.slice(LOAD_REQUEST_PREFIX.length),
-          isTopFrame: true,
-          tapped: null,
-        });
+        const url = data.slice(LOAD_REQUEST_PREFIX.length);
+        const allowed =
+          latest.current.onShouldStartLoad?.({ url, isTopFrame: true, tapped: null }) ?? true;
+        // The document asked instead of following the link: a web page it may open goes in.
+        if (allowed && /^https?:\/\//i.test(url) && frameWindow) {
+          try {
+            frameWindow.location.href = url;
+          } catch {
+            // A frame that is gone meanwhile opens nothing.
+          }
+        }
         return;
       }
       const win = scriptable(frame.current);
-      const url = kind === 'document' ? 'about:srcdoc' : win ? win.location.href : address;
+      const url = kind === 'document' ? 'about:srcdoc' : win ? win.location.href : event.origin;
       deliver(data, url);
     };
     window.addEventListener('message', listener);
@@ -192,8 +202,9 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
           return;
         }
         if (anchor.target && anchor.target !== '_self') {
-          // A new-window link opens in this frame, as on phones.
+          // A new-window link opens in this frame, as on phones; only a web page does.
           event.preventDefault();
+          if (!/^https?:\/\//i.test(anchor.href)) return;
           latest.current.onLoadStart?.(stateOf({ url: anchor.href, loading: true }));
           win.location.assign(anchor.href);
         }

@@ -22,6 +22,12 @@ export interface FakePage {
   mounted: boolean;
   /** The address of the page's source ("" for an HTML document). */
   address(): string;
+  /**
+   * The top frame's current address, as the layer follows it: the source's address, then the
+   * address of each load start, load end and navigation state emitted.
+   */
+  shown(): string;
+  /** A message from `url` (by default the page shown now). */
   message(data: string, url?: string): void;
   /** Asks the load filter; a page without one loads everything. */
   shouldStart(request: Partial<LoadRequest> & { url: string }): boolean;
@@ -62,14 +68,25 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
   const [height, setHeight] = useState<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const shown = useRef({ from: addressOf(props), url: addressOf(props) });
   const [page] = useState<FakePage>(() => {
-    const state = (extra?: Partial<PageState>): PageState => ({
-      url: addressOf(latest.current),
-      title: '',
-      loading: false,
-      canGoBack: false,
-      ...extra,
-    });
+    const current = () => {
+      const from = addressOf(latest.current);
+      if (shown.current.from !== from) shown.current = { from, url: from };
+      return shown.current.url;
+    };
+    const state = (extra?: Partial<PageState>): PageState => {
+      const emitted = {
+        url: addressOf(latest.current),
+        title: '',
+        loading: false,
+        canGoBack: false,
+        ...extra,
+      };
+      current();
+      if (emitted.url) shown.current.url = emitted.url;
+      return emitted;
+    };
     const created: FakePage = {
       get props() {
         return latest.current;
@@ -80,21 +97,34 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(pro
       injected: [],
       mounted: true,
       address: () => addressOf(latest.current),
-      message: (data, url) =>
-        latest.current.onMessage?.({ data, url: url ?? addressOf(latest.current) }),
+      shown: current,
+      message: (data, url) => {
+        const pageUrl = current();
+        latest.current.onMessage?.({ data, url: url ?? pageUrl, pageUrl });
+      },
       shouldStart: (request) =>
         latest.current.onShouldStartLoad
           ? latest.current.onShouldStartLoad({ isTopFrame: true, tapped: null, ...request })
           : true,
-      loadStart: (extra) => latest.current.onLoadStart?.(state({ loading: true, ...extra })),
-      loadEnd: (extra) => latest.current.onLoadEnd?.(state(extra)),
+      // The state is worked out (and the page shown followed) whether a handler listens or not.
+      loadStart: (extra) => {
+        const emitted = state({ loading: true, ...extra });
+        latest.current.onLoadStart?.(emitted);
+      },
+      loadEnd: (extra) => {
+        const emitted = state(extra);
+        latest.current.onLoadEnd?.(emitted);
+      },
       httpError: (statusCode, url) =>
         latest.current.onHttpError?.({
           url: url ?? addressOf(latest.current),
           statusCode,
           description: '',
         }),
-      navigationState: (extra) => latest.current.onNavigationStateChange?.(state(extra)),
+      navigationState: (extra) => {
+        const emitted = state(extra);
+        latest.current.onNavigationStateChange?.(emitted);
+      },
       download: (url) => latest.current.onDownload?.({ url }),
       contentHeight: (value) => {
         if (latest.current.autoHeight) setHeight(value);

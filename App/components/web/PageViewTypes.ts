@@ -39,11 +39,24 @@ export interface PageState {
   canGoBack: boolean;
 }
 
-/** A text the page posted (`window.ReactNativeWebView.postMessage`), with its sender's address. */
+/**
+ * A text the page posted (`window.ReactNativeWebView.postMessage`), with its sender's address and
+ * the address of the page shown when it came.
+ */
 export interface PageMessage {
   data: string;
-  /** The address of the page that sent it ("" when the platform does not tell). */
+  /**
+   * The address of the page that sent it: on Android only its origin, and that of a frame inside
+   * the page when the frame posted; on web the origin of a page the app cannot script ("" when
+   * the platform does not tell).
+   */
   url: string;
+  /**
+   * The address of the page shown in the view when the message came: the top frame's current
+   * address after any redirect (phones: from the load and navigation events; web: the frame's
+   * own window, so only its origin for a page the app cannot script).
+   */
+  pageUrl: string;
 }
 
 export interface HttpError {
@@ -99,21 +112,54 @@ export interface PageViewProps {
 /** The prefix of the messages that the layer's own height script posts (never passed on). */
 export const HEIGHT_MESSAGE_PREFIX = '\u0000page-height:';
 
-/** The layer's script that reports the content height whenever it changes. */
+/**
+ * The layer's script that reports the content height whenever it changes: the largest of the
+ * root's and the body's scroll heights and box heights, so that a page styled
+ * `html, body { height: 100% }` (whose boxes are only as high as the view) is measured by its
+ * content. Once the view is as high as the content, the content's height is reported again, so
+ * sizing the view by it settles.
+ */
 export const AUTO_HEIGHT_SCRIPT = `(function () {
   if (window.__pageHeightWatch) return;
   window.__pageHeightWatch = true;
   var last = -1;
+  function measure() {
+    var height = 0;
+    var boxes = [document.documentElement, document.body];
+    for (var i = 0; i < boxes.length; i += 1) {
+      var box = boxes[i];
+      if (!box) continue;
+      height = Math.max(height, box.scrollHeight || 0, box.getBoundingClientRect().height || 0);
+    }
+    return Math.ceil(height);
+  }
   function report() {
-    var root = document.documentElement;
-    // The root box's own height: scrollHeight would never fall below the view's height.
-    var height = root ? Math.ceil(root.getBoundingClientRect().height) : 0;
+    var height = measure();
     if (height === last || !window.ReactNativeWebView) return;
     last = height;
     window.ReactNativeWebView.postMessage(${JSON.stringify(HEIGHT_MESSAGE_PREFIX)} + height);
   }
-  if (window.ResizeObserver && document.documentElement) {
-    new ResizeObserver(report).observe(document.documentElement);
+  var queued = false;
+  function soon() {
+    if (queued) return;
+    queued = true;
+    (window.requestAnimationFrame || setTimeout)(function () {
+      queued = false;
+      report();
+    });
+  }
+  var root = document.documentElement;
+  if (window.ResizeObserver && root) {
+    var watch = new ResizeObserver(soon);
+    watch.observe(root);
+    if (document.body) {
+      watch.observe(document.body);
+      // Boxes of a full-height page stay as high as the view: watch what is inside them too.
+      for (var c = document.body.firstElementChild; c; c = c.nextElementSibling) watch.observe(c);
+    }
+  }
+  if (window.MutationObserver && root) {
+    new MutationObserver(soon).observe(root, { childList: true, subtree: true, attributes: true });
   }
   window.addEventListener('load', report);
   report();

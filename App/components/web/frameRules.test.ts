@@ -12,15 +12,18 @@ const otherWindow = { name: 'other' };
 
 describe('the web frame', () => {
   test.each([
-    [{ uri: 'http://127.0.0.1:8080/pages/about' }, 'own', APP],
-    [{ uri: 'HTTP://127.0.0.1:8080/pages/about' }, 'own', APP],
-    [{ uri: 'http://127.0.0.1:8181/pages/about' }, 'foreign', 'http://127.0.0.1:8181'],
-    [{ uri: 'https://www.zuvia.example/x' }, 'foreign', 'https://www.zuvia.example'],
+    [{ uri: 'http://127.0.0.1:8080/pages/about' }, 'own', null],
+    [{ uri: 'HTTP://127.0.0.1:8080/pages/about' }, 'own', null],
+    [{ uri: 'http://127.0.0.1:8181/pages/about' }, 'foreign', null],
+    [{ uri: 'https://www.zuvia.example/x' }, 'foreign', null],
     [{ html: '<p>x</p>', baseUrl: APP }, 'document', 'null'],
-  ] as const)('%j is a frame of kind %s whose messages come from %s', (source, kind, origin) => {
-    expect(frameKind(source, APP)).toBe(kind);
-    expect(expectedOriginOf(kind, source, APP)).toBe(origin);
-  });
+  ] as const)(
+    '%j is a frame of kind %s whose messages need the origin %p',
+    (source, kind, origin) => {
+      expect(frameKind(source, APP)).toBe(kind);
+      expect(expectedOriginOf(kind, source)).toBe(origin);
+    },
+  );
 
   it('never allows top navigation, and never same-origin for an HTML document', () => {
     for (const kind of ['own', 'foreign', 'document'] as const) {
@@ -30,21 +33,16 @@ describe('the web frame', () => {
     expect(sandboxOf('own').split(' ')).toContain('allow-same-origin');
   });
 
+  // A page that redirected posts with the origin it landed on; only the frame's own window counts.
   test.each([
-    ['its frame with its origin', frameWindow, 'http://127.0.0.1:8181', 'x', true],
-    ['another window', otherWindow, 'http://127.0.0.1:8181', 'x', false],
-    ['its frame with another origin', frameWindow, APP, 'x', false],
-    [
-      'its frame with something that is not a text',
-      frameWindow,
-      'http://127.0.0.1:8181',
-      {},
-      false,
-    ],
-  ])('takes a message from %s: %p', (_case, source, origin, data, taken) => {
-    expect(acceptsMessage({ source, origin, data }, frameWindow, 'http://127.0.0.1:8181')).toBe(
-      taken,
-    );
+    ['its frame', frameWindow, 'http://127.0.0.1:8181', 'x', null, true],
+    ['its frame, after a redirect to another origin', frameWindow, APP, 'x', null, true],
+    ['a frame inside its page', otherWindow, 'http://127.0.0.1:8181', 'x', null, false],
+    ['its document with the opaque origin', frameWindow, 'null', 'x', 'null', true],
+    ['its document with another origin', frameWindow, APP, 'x', 'null', false],
+    ['its frame with something that is not a text', frameWindow, APP, {}, null, false],
+  ])('takes a message from %s: %p', (_case, source, origin, data, expected, taken) => {
+    expect(acceptsMessage({ source, origin, data }, frameWindow, expected)).toBe(taken);
   });
 
   it('takes nothing while there is no frame window', () => {

@@ -38,28 +38,31 @@ export interface WindowMessage {
 }
 
 /**
- * Whether a message event comes from the frame's own window with the origin its page must
- * have: the app's origin for its own pages, the page's origin for others, "null" (the opaque
- * origin of the sandbox) for an HTML document. Only texts are taken.
+ * Whether a message event comes from the frame's own window (a frame inside its page has a
+ * window of its own) and, when `expectedOrigin` is given, with that origin. Only texts are taken.
  */
 export function acceptsMessage(
   event: WindowMessage,
   frameWindow: unknown,
-  expectedOrigin: string,
+  expectedOrigin: string | null,
 ): event is WindowMessage & { data: string } {
   return (
     frameWindow != null &&
     event.source === frameWindow &&
-    event.origin === expectedOrigin &&
+    (expectedOrigin === null || event.origin === expectedOrigin) &&
     typeof event.data === 'string'
   );
 }
 
-/** The origin a frame's messages must carry. */
-export function expectedOriginOf(kind: FrameKind, source: PageSource, appOrigin: string): string {
+/**
+ * The origin a frame's messages must carry: "null" (the opaque origin of the sandbox) for an
+ * HTML document; for a page, none in particular (null): the page the frame shows now may stand
+ * on another origin than its first address (a redirect), and only the frame's own window is
+ * heard.
+ */
+export function expectedOriginOf(kind: FrameKind, source: PageSource): string | null {
   if (kind === 'document' || 'html' in source) return 'null';
-  if (kind === 'own') return appOrigin;
-  return originOf(source.uri) ?? 'null';
+  return null;
 }
 
 /** The prefix of the load requests that an HTML document's link watcher posts. */

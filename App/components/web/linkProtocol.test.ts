@@ -41,14 +41,17 @@ describe('link messages', () => {
     ['a file: link', link('file:///etc/hosts'), true],
   ])('%s changes nothing', (_case, data, isLinkMessage) => {
     const { context, navigations, opened } = bench();
-    expect(handleLinkMessage({ data, url: PAGE }, context)).toBe(isLinkMessage);
+    expect(handleLinkMessage({ data, url: PAGE, pageUrl: PAGE }, context)).toBe(isLinkMessage);
     expect(navigations).toEqual([]);
     expect(opened).toEqual([]);
   });
 
   it('opens another page in WebView with exactly its address', () => {
     const { context, navigations, opened } = bench();
-    handleLinkMessage({ data: link('https://www.zuvia.example/pages/about'), url: PAGE }, context);
+    handleLinkMessage(
+      { data: link('https://www.zuvia.example/pages/about'), url: PAGE, pageUrl: PAGE },
+      context,
+    );
     expect(navigations).toEqual([
       { name: 'WebView', params: { link: 'https://www.zuvia.example/pages/about' } },
     ]);
@@ -64,29 +67,53 @@ describe('link messages', () => {
     'mailto:desk@example.com',
   ])('hands %s to the system', (address) => {
     const { context, navigations, opened } = bench();
-    handleLinkMessage({ data: link(address), url: PAGE }, context);
+    handleLinkMessage({ data: link(address), url: PAGE, pageUrl: PAGE }, context);
     expect(opened).toEqual([address]);
     expect(navigations).toEqual([]);
   });
 
   it('logs a refused hand-over and shows nothing', () => {
     const { context, logs, navigations } = bench('No app for it');
-    handleLinkMessage({ data: link('https://www.facebook.com/zuvia'), url: PAGE }, context);
+    handleLinkMessage(
+      { data: link('https://www.facebook.com/zuvia'), url: PAGE, pageUrl: PAGE },
+      context,
+    );
     expect(logs).toEqual(['Failed to open Link: No app for it']);
     expect(navigations).toEqual([]);
   });
 
+  // The post's address redirects; the page shown now stands at REDIRECTED.
+  const REDIRECTED = 'https://www.zuvia.example/en/pages/community/1101';
   test.each([
-    ['another origin', 'http://127.0.0.1:9999/pages/x'],
-    ['no address', ''],
-  ])('drops a message whose sender stands on %s', (_case, url) => {
+    ['another origin than the page shown', 'http://127.0.0.1:9999/pages/x', PAGE],
+    ['no address', '', PAGE],
+    ['the first address, after a redirect to another origin', 'http://zuvia.example/', REDIRECTED],
+    ['a frame of another site in the redirected page', 'https://ads.example', REDIRECTED],
+    ['an unknown page', PAGE, ''],
+  ])('drops a message whose sender stands on %s', (_case, url, pageUrl) => {
     const { context, navigations, opened } = bench();
-    expect(handleLinkMessage({ data: link('https://www.zuvia.example/x'), url }, context)).toBe(
+    const at = { url, pageUrl };
+    expect(handleLinkMessage({ data: link('https://www.zuvia.example/x'), ...at }, context)).toBe(
       true,
     );
-    expect(handleLinkMessage({ data: link('tel:1'), url }, context)).toBe(true);
+    expect(handleLinkMessage({ data: link('tel:1'), ...at }, context)).toBe(true);
     expect(navigations).toEqual([]);
     expect(opened).toEqual([]);
+  });
+
+  it('hears a page that redirected to another origin, and knows its anchors', () => {
+    const { context, navigations } = bench();
+    context.pageLink = 'http://zuvia.example/community/1101';
+    // Android tells only the sender's origin.
+    for (const url of [REDIRECTED, 'https://www.zuvia.example']) {
+      for (const address of [REDIRECTED, `${REDIRECTED}#part`, 'https://www.zuvia.example/x']) {
+        handleLinkMessage({ data: link(address), url, pageUrl: REDIRECTED }, context);
+      }
+    }
+    expect(navigations).toEqual([
+      { name: 'WebView', params: { link: 'https://www.zuvia.example/x' } },
+      { name: 'WebView', params: { link: 'https://www.zuvia.example/x' } },
+    ]);
   });
 });
 

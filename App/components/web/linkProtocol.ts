@@ -118,21 +118,31 @@ function withLowerScheme(address: string): string {
   return scheme ? scheme + address.slice(scheme.length) : address;
 }
 
-/** Whether the sender of a message stands on the page's own origin. */
-export function fromOwnOrigin(message: PageMessage, pageLink: string): boolean {
-  const own = originOf(pageLink);
-  return own !== null && originOf(message.url ?? '') === own;
+/**
+ * Whether a message comes from the page shown now: its sender stands on the origin of the top
+ * frame's current address. A page that redirected (http to https, the bare host to "www.", a
+ * short link) is heard on the origin it landed on; a frame of another site inside it is not.
+ */
+export function fromShownPage(message: PageMessage): boolean {
+  const shown = originOf(typeof message.pageUrl === 'string' ? message.pageUrl : '');
+  return shown !== null && originOf(typeof message.url === 'string' ? message.url : '') === shown;
+}
+
+/** Whether a link leads to the page itself or to an anchor in it. */
+function isSamePage(link: string, own: string): boolean {
+  return own !== '' && (link === own || link.includes(`${own}#`));
 }
 
 /**
  * Handles one page message as a link message. Returns true when it was one (whatever became of
- * it), false when the text does not begin with "dontparse". Messages whose sender is not on the
- * page's own origin are dropped.
+ * it), false when the text does not begin with "dontparse". Messages that do not come from the
+ * page shown now are dropped. The page itself is both its own address and, after a redirect,
+ * the address it landed on.
  */
 export function handleLinkMessage(message: PageMessage, context: LinkContext): boolean {
   const data = message.data;
   if (typeof data !== 'string' || !data.startsWith(LINK_PREFIX)) return false;
-  if (!fromOwnOrigin(message, context.pageLink)) return true;
+  if (!fromShownPage(message)) return true;
   let body: unknown;
   try {
     body = JSON.parse(data.slice(LINK_PREFIX.length));
@@ -150,8 +160,8 @@ export function handleLinkMessage(message: PageMessage, context: LinkContext): b
     return true;
   }
   if (scheme !== 'http' && scheme !== 'https') return true;
-  const own = context.pageLink;
-  if (link !== own && !link.includes(`${own}#`)) context.navigate('WebView', { link });
+  if (isSamePage(link, context.pageLink) || isSamePage(link, message.pageUrl)) return true;
+  context.navigate('WebView', { link });
   return true;
 }
 

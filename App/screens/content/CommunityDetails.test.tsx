@@ -99,6 +99,26 @@ describe('CommunityDetails', () => {
     });
   });
 
+  it('follows the links of a page that redirected, and none of a frame of another site', async () => {
+    const bench = await openScreen('CommunityDetails', CommunityDetails, undefined, {
+      routes: ['WebView'],
+      prepare: (b) => {
+        b.always(line(1101), { status: 200, data: post(1101) });
+        b.dispatch(CommunityActions.getCommunityPostRequest(1101));
+      },
+    });
+    const page = fakePages.last();
+    const landed = 'https://www.zuvia.example/pages/community/1101';
+    act(() => page.navigationState({ url: landed }));
+    const other = 'https://www.zuvia.example/pages/about';
+    await bench.go(() =>
+      page.message(`dontparse${JSON.stringify({ link: other })}`, 'https://ads.example'),
+    );
+    expect(bench.current()?.name).toBe('CommunityDetails');
+    await bench.go(() => page.message(`dontparse${JSON.stringify({ link: other })}`));
+    expect(bench.current()).toEqual({ name: 'WebView', params: { link: other } });
+  });
+
   it('drops its page at "beforeRemove" and handles no message of it afterwards', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const bench = await openFromList();

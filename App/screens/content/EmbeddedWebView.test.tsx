@@ -75,6 +75,31 @@ describe('EmbeddedWebView', () => {
     expect(heightOf()).toBe(0);
   });
 
+  // The record's address redirects (http to https, the bare host to "www."): the page shown
+  // now stands on another origin than `data.link`; an advertiser's frame sits inside it.
+  it('hears the page it was redirected to, and no frame of another site inside it', () => {
+    const landed = 'https://www.zuvia.example/pages/offers/spring-escape';
+    const { page, navigate } = mountWith();
+    act(() => page.loadStart({ url: landed }));
+    act(() => page.message(JSON.stringify({ data: 5 }), 'https://ads.example/frame'));
+    act(() =>
+      page.message(
+        `dontparse${JSON.stringify({ link: 'https://ads.example/x' })}`,
+        'https://ads.example',
+      ),
+    );
+    expect(heightOf()).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => page.message(JSON.stringify({ data: 850 }), 'https://www.zuvia.example'));
+    expect(heightOf()).toBe(860);
+    expect(screen.queryByTestId('embedded-page-placeholder')).toBeNull();
+    act(() => page.message(`dontparse${JSON.stringify({ link: `${landed}#part` })}`));
+    act(() =>
+      page.message(`dontparse${JSON.stringify({ link: 'https://www.zuvia.example/about' })}`),
+    );
+    expect(navigate.mock.calls).toEqual([['WebView', { link: 'https://www.zuvia.example/about' }]]);
+  });
+
   it('drops the placeholder for good at load end, even without a height', () => {
     const { page } = mountWith();
     act(() => page.loadEnd());

@@ -8,7 +8,7 @@ import { Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'reac
 import Footer from '../../components/Footer';
 import Shimmer from '../../components/Shimmer';
 import {
-  fromOwnOrigin,
+  fromShownPage,
   handleLinkMessage,
   heightFromMessage,
   linkScript,
@@ -57,7 +57,7 @@ export default function EmbeddedWebView({ data, navigation, style }: EmbeddedWeb
       })
     )
       return;
-    if (!fromOwnOrigin(message, link)) return;
+    if (!fromShownPage(message)) return;
     const next = heightFromMessage(message.data);
     if (next === null) return;
     setHeight(next);

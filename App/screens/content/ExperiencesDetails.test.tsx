@@ -356,6 +356,22 @@ describe('SpaDetails', () => {
     else expect(bench.current()?.name).toBe('ExperiencesDetails');
   });
 
+  it('follows the links of a spa page that redirected, and none of a frame of another site', async () => {
+    const bench = await openDetails({ type: 'zuviaSpa', id: 41 }, SPA);
+    const page = fakePages.last();
+    const landed = 'https://spa.zuvia.example/lantern-bay';
+    act(() => page.loadEnd({ url: landed }));
+    const other = 'https://spa.zuvia.example/prices';
+    await bench.go(() =>
+      page.message(`dontparse${JSON.stringify({ link: other })}`, 'https://ads.example'),
+    );
+    expect(bench.current()?.name).toBe('ExperiencesDetails');
+    await bench.go(() => page.message(`dontparse${JSON.stringify({ link: `${landed}#prices` })}`));
+    expect(bench.current()?.name).toBe('ExperiencesDetails');
+    await bench.go(() => page.message(`dontparse${JSON.stringify({ link: other })}`));
+    expect(bench.current()).toEqual({ name: 'WebView', params: { link: other } });
+  });
+
   it('drops the page when the screen is about to go, and removes its listener when it unmounts', async () => {
     const listeners = new Set<() => void>();
     const navigation = {
