@@ -239,11 +239,11 @@ module.exports = [
         null,
         { timeout: 15000 },
       );
+      // The partner frame posts a height of 5 and a link for three seconds; neither is taken.
+      await page.waitForTimeout(3500);
       const content = await landed.evaluate(() =>
         Math.ceil(document.documentElement.getBoundingClientRect().height),
       );
-      // The partner frame posts a height of 5 and a link for three seconds; neither is taken.
-      await page.waitForTimeout(3500);
       const height = await frameHeight();
       expect(height === content + 10, `the frame is ${height} high, its page ${content}`);
       expect((await onWebView(page)) === 0, "the partner frame's link opened the browser");

@@ -141,10 +141,13 @@ module.exports = [
       await frame.waitFor({ state: 'attached', timeout: 15000 });
       await page.waitForFunction(
         () => {
-          const node = document.querySelector('[data-testid="spa-page"] iframe');
+          const node = /** @type {HTMLIFrameElement | null} */ (
+            document.querySelector('[data-testid="spa-page"] iframe')
+          );
           const inner = node && node.contentDocument;
           const main = inner && inner.querySelector('main');
           return (
+            node &&
             main &&
             node.getBoundingClientRect().height > 200 &&
             main.getBoundingClientRect().bottom <= node.clientHeight + 1
@@ -154,12 +157,15 @@ module.exports = [
         { timeout: 15000 },
       );
       const drawn = await page.evaluate(() => {
-        const node = document.querySelector('[data-testid="spa-page"] iframe');
-        const inner = node.contentDocument;
+        const node = /** @type {HTMLIFrameElement} */ (
+          document.querySelector('[data-testid="spa-page"] iframe')
+        );
+        const inner = /** @type {Document} */ (node.contentDocument);
+        const main = /** @type {HTMLElement} */ (inner.querySelector('main'));
         return {
           frame: node.clientHeight,
-          content: Math.ceil(inner.querySelector('main').getBoundingClientRect().bottom),
-          styled: inner.defaultView.getComputedStyle(inner.body).height,
+          content: Math.ceil(main.getBoundingClientRect().bottom),
+          styled: getComputedStyle(inner.body).height,
         };
       });
       check(
