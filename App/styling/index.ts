@@ -8,7 +8,7 @@
  *   `AppStyles` is the same pair as a namespace, `AppClasses` the composed table (read-only).
  * - `scaleWidth(n)` / `scaleHeight(n)`: n percent (a number or "85%") of the screen width/height,
  *   measured once at load.
- * - `AppFonts`, `useAppFonts()`, `loadAppFonts()`: the typefaces behind "BerlingskeSerif" and
+ * - `AppFonts`, `useAppFonts()`: the typefaces behind "BerlingskeSerif" and
  *   "GTAmerica-Thin" (`FontFamilies`); the app shell loads them before showing text.
  *
  * The library itself:
@@ -63,7 +63,7 @@ export {
 export { colors } from './Colors';
 export type { PaletteName } from './Colors';
 export { FontFamilies } from './FontFamilies';
-export { AppFonts, loadAppFonts, useAppFonts } from './Fonts';
+export { AppFonts, useAppFonts } from './Fonts';
 export { scaleHeight, scaleWidth } from './Scale';
 export { Theme } from './Theme';
 export type {
