@@ -106,6 +106,18 @@ describe('ExperiencesDetails', () => {
     },
   );
 
+  it.each<[string, object]>([
+    ['restaurants', RESTAURANT],
+    ['zuviaSpa', SPA],
+  ])(
+    'of type %s first of its stack (a link): the back arrow opens the home',
+    async (type, record) => {
+      const bench = await openDetails({ type, id: (record as { id: number }).id }, record);
+      await bench.go(() => fireEvent.press(screen.getAllByTestId('header-back')[0]));
+      expect(bench.current()?.name).toBe('ExperiencesHome');
+    },
+  );
+
   it('without an id shows the placeholders while the record the home asked for comes', async () => {
     const bench = await renderTab({
       route: 'ExperiencesHome',

@@ -15,6 +15,7 @@ import PageView from '../../components/web/PageView';
 import type { LoadRequest, PageMessage } from '../../components/web/PageViewTypes';
 import { scaleHeight, scaleWidth } from '../../styling';
 import ExperiencesDetailsStyles from './ExperiencesDetailsStyles';
+import { backOrHome } from './MissingRecord';
 import { TextPlaceholder, type ExperienceViewProps } from './VenueDetails';
 
 const PAGE_SCRIPT = linkScript('full');
@@ -36,7 +37,8 @@ export default function SpaDetails({ fetching, data, navigation }: ExperienceVie
 
   useEffect(() => navigation.addListener('beforeRemove', () => setRemoving(true)), [navigation]);
 
-  const goBack = () => navigation.goBack();
+  // A spa page first of its stack (a link) has nothing of the tab to go back to.
+  const goBack = () => backOrHome(navigation, 'Experiences');
   const book = () =>
     navigation.navigate('SpaReservations', { propertyId: record?.id, propertyName: record?.name });
 
