@@ -64,7 +64,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../core/redux';
-import { recordsOf } from '../core/utils/AnswerLists';
+import { recordsOf, shownText } from '../core/utils/AnswerLists';
 import Images from '../Images';
 import { apply, connect, scaleHeight, scaleWidth } from '../styling';
 import ArticleRow, { type ArticleRowProps } from './ArticleRow';
@@ -269,7 +269,7 @@ function StickyBar({
         style={[classes.stickyTitle, layout.stickyTitle, titleStyle]}
         testID="frame-sticky-title"
       >
-        {title ?? ''}
+        {shownText(title)}
       </TitleText>
     </View>
   );
@@ -311,7 +311,7 @@ export default function ContentScreenFrame(props: ContentScreenFrameProps) {
           <ArticleRow
             color="white"
             {...featuredRow}
-            title={data?.title ?? ''}
+            title={shownText(data?.title)}
             titleStyle={[layout.featuredTitle, featuredRow?.titleStyle]}
             data={
               loading || !Array.isArray(posts)

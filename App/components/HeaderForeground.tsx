@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../core/redux';
+import { shownText } from '../core/utils/AnswerLists';
 import LayoutActions from '../core/redux/LayoutRedux';
 import BackArrow from './BackArrow';
 import Button from './Button';
@@ -99,8 +100,8 @@ export default function HeaderForeground({
           <Shimmer style={layout.titleShimmer} testID="header-title-shimmer" />
         ) : (
           <View style={titleStyle}>
-            <Text style={HeaderForegroundStyles.titleForeground}>{title}</Text>
-            <Text style={HeaderForegroundStyles.subtitleForeground}>{subtitle}</Text>
+            <Text style={HeaderForegroundStyles.titleForeground}>{shownText(title)}</Text>
+            <Text style={HeaderForegroundStyles.subtitleForeground}>{shownText(subtitle)}</Text>
           </View>
         )}
         {!fetching && buttonTitle != null ? (

@@ -153,6 +153,37 @@ describe('OffersHome and OffersList', () => {
   });
 });
 
+describe('titles of a record that are not texts', () => {
+  test.each([
+    ['a record', { text: 'Hot' }, ''],
+    ['a list', ['Hot'], ''],
+    ['a number', 7, '7'],
+  ])(
+    'a list whose title and heading are %s draws its header and offers',
+    async (_, title, shown) => {
+      const bench = await renderTab({
+        route: 'OffersHome',
+        answers: {
+          'GET /v2/offers/exclusive-offers?page=1': ok({
+            title,
+            heading: title,
+            posts: [card(601)],
+            total_pages: 1,
+          }),
+        },
+      });
+      await bench.go(() => {
+        bench.store.dispatch(OffersActions.getOffersExclusiveRequest(1));
+        bench.navigation.navigate('OffersList', { type: 'exclusiveOffers' });
+      });
+      expect(texts(['Card 601'])).toEqual(['Card 601']);
+      expect(screen.getByTestId('screen-OffersList')).toBeTruthy();
+    // The header draws a number as its digits and another value as nothing.
+    expect(screen.queryAllByText('7').length > 0).toBe(shown === '7');
+    },
+  );
+});
+
 describe('CommunityCategory', () => {
   test.each(SHAPES)('the posts in the %s shape', async (shape) => {
     const bench = await renderCommunity(<CommunityCategory />, {
