@@ -30,9 +30,8 @@ const config: KnipConfig = {
     'e2e/**/*.js',
   ],
   ignoreDependencies: [
-    // Imported for their types or named in a test's docblock; installed with the package in
-    // parentheses: axios (apisauce), jest-environment-jsdom (jest-expo), babel-preset-expo (expo).
-    'axios',
+    // Named in a test's docblock or a config; installed with the package in parentheses:
+    // jest-environment-jsdom (jest-expo), babel-preset-expo (expo).
     'jest-environment-jsdom',
     'babel-preset-expo',
   ],
