@@ -4,8 +4,8 @@
  * go out once when the screen mounts and again on a pull; a focus alone asks for nothing.
  */
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, View, type ViewStyle } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ArticleItem } from '../../components/ArticleCard';
@@ -63,11 +63,27 @@ const CATEGORY: NextScreen<CategorySection> = {
   reduce: (section) => ({ title: section.title, id: section.id }),
 };
 
+/**
+ * Whether what lies below the full-height header (the categories, the section rows, the footer)
+ * is drawn. In the browser it is drawn just after the first paint, so that the tab bar and the
+ * header come first at start-up; nothing of it shows without scrolling. Phones draw it at once.
+ */
+function useBelowHeader(): boolean {
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (drawn) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
+}
+
 function CommunityHome() {
   const home = useSelector((state: RootState) => state.community.home);
   const featured = useSelector((state: RootState) => state.community.featured);
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const belowHeader = useBelowHeader();
 
   const refresh = useCallback(() => {
     dispatch(CommunityActions.getCommunityHomeRequest());
@@ -113,38 +129,41 @@ function CommunityHome() {
       featured={featured}
       featuredRow={featuredRow}
       onRefresh={refresh}
+      footer={belowHeader}
       testID="screen-CommunityHome"
     >
-      <View style={classes.content}>
-        {waiting ? (
-          <Shimmer style={categoryPlaceholder} testID="community-categories-loading" />
-        ) : (
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={categories}
-            keyExtractor={(section, position) => `${String(section.id)}-${position}`}
-            renderItem={({ item }) => (
-              <CategoryCard item={item} getPost={openCategory} nextScreen={CATEGORY} />
-            )}
-            testID="community-categories"
-          />
-        )}
-        {rows.map((section, position) => (
-          <ArticleRow
-            key={waiting ? `placeholder-${position}` : `${String(section.id)}-${position}`}
-            title={shownText(section.title)}
-            data={recordsOf(section.posts)}
-            loading={fetching}
-            explore={!waiting}
-            exploreText={shownText(section.corner_text)}
-            onPress={waiting ? undefined : () => explore(section)}
-            getPost={openPost}
-            nextScreen={DETAILS}
-            style={position % 2 === 1 ? classes.whiteRow : classes.row}
-          />
-        ))}
-      </View>
+      {belowHeader ? (
+        <View style={classes.content}>
+          {waiting ? (
+            <Shimmer style={categoryPlaceholder} testID="community-categories-loading" />
+          ) : (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={categories}
+              keyExtractor={(section, position) => `${String(section.id)}-${position}`}
+              renderItem={({ item }) => (
+                <CategoryCard item={item} getPost={openCategory} nextScreen={CATEGORY} />
+              )}
+              testID="community-categories"
+            />
+          )}
+          {rows.map((section, position) => (
+            <ArticleRow
+              key={waiting ? `placeholder-${position}` : `${String(section.id)}-${position}`}
+              title={shownText(section.title)}
+              data={recordsOf(section.posts)}
+              loading={fetching}
+              explore={!waiting}
+              exploreText={shownText(section.corner_text)}
+              onPress={waiting ? undefined : () => explore(section)}
+              getPost={openPost}
+              nextScreen={DETAILS}
+              style={position % 2 === 1 ? classes.whiteRow : classes.row}
+            />
+          ))}
+        </View>
+      ) : null}
     </ContentScreenFrame>
   );
 }
