@@ -22,14 +22,7 @@ import type { RootState } from '../../core/redux';
 import CommunityActions from '../../core/redux/CommunityRedux';
 import { recordsOf } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight } from '../../styling';
-import MissingRecord, {
-  MISSING_HEADER,
-  MISSING_TITLE,
-  MissingBackground,
-  backOrHome,
-  hasRouteId,
-  isIdleEmpty,
-} from './MissingRecord';
+import { MissingRecordScreen, backOrHome, hasRouteId, isIdleEmpty } from './MissingRecord';
 
 interface CommunityCategoryParams {
   title?: string;
@@ -97,19 +90,14 @@ export default function CommunityCategory() {
 
   if (!hasRouteId(params) && isIdleEmpty(articles)) {
     return (
-      <ContentScreenFrame
-        variant="detail"
-        headerHeight={scaleHeight(50)}
-        record={{ fetching: false, data: MISSING_HEADER }}
-        background={<MissingBackground />}
+      <MissingRecordScreen
+        tab="Community"
+        navigation={navigation}
         title={params.title}
-        heading={MISSING_TITLE}
         stickyBarTrim={1}
         onBack={back}
         testID="screen-CommunityCategory"
-      >
-        <MissingRecord tab="Community" navigation={navigation} />
-      </ContentScreenFrame>
+      />
     );
   }
 

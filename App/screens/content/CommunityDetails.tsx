@@ -26,14 +26,7 @@ import type { RootState } from '../../core/redux';
 import CommunityActions from '../../core/redux/CommunityRedux';
 import { recordsOf } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
-import MissingRecord, {
-  MISSING_HEADER,
-  MISSING_TITLE,
-  MissingBackground,
-  backOrHome,
-  hasRouteId,
-  isIdleEmpty,
-} from './MissingRecord';
+import { MissingRecordScreen, backOrHome, hasRouteId, isIdleEmpty } from './MissingRecord';
 
 interface Post {
   id?: string | number;
@@ -133,20 +126,15 @@ export default function CommunityDetails() {
 
   if (!hasRouteId(route.params) && isIdleEmpty(record)) {
     return (
-      <ContentScreenFrame
-        variant="detail"
-        testID="community-details"
-        headerHeight={scaleHeight(50)}
-        record={{ fetching: false, data: MISSING_HEADER }}
-        background={<MissingBackground />}
-        heading={MISSING_TITLE}
+      <MissingRecordScreen
+        tab="Community"
+        navigation={navigation}
         stickyBarTrim={1}
         fadeForeground={false}
         overScroll="never"
         onBack={back}
-      >
-        <MissingRecord tab="Community" navigation={navigation} />
-      </ContentScreenFrame>
+        testID="community-details"
+      />
     );
   }
 

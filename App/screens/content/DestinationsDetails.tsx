@@ -20,13 +20,7 @@ import { connect, scaleHeight, scaleWidth } from '../../styling';
 import { NATIVE_BOOKING, bookingAddress, chosenBooking } from './DestinationsBooking';
 import { ArrowRow, backOrHome } from './DestinationsParts';
 import { componentsOf, propertyOf, textOf, type PropertyComponent } from './DestinationsRecords';
-import MissingRecord, {
-  MISSING_HEADER,
-  MISSING_TITLE,
-  MissingBackground,
-  hasRouteId,
-  isIdleEmpty,
-} from './MissingRecord';
+import { MissingRecordScreen, hasRouteId, isIdleEmpty } from './MissingRecord';
 
 /** The page each component layout opens, and its parameters; others open nothing. */
 const TEXT_PAGE = (item: PropertyComponent) => ({ name: 'DestinationsContent', params: { item } });
@@ -126,19 +120,12 @@ export default function DestinationsDetails() {
   // address does not name the property): nothing will come, so it says so.
   if (!hasRouteId(params) && isIdleEmpty(detail)) {
     return (
-      <ContentScreenFrame
-        variant="detail"
-        headerHeight={scaleHeight(50)}
-        background={<MissingBackground />}
-        foreground={
-          <HeaderForeground fetching={false} data={MISSING_HEADER} onBackPressed={back} />
-        }
-        heading={MISSING_TITLE}
+      <MissingRecordScreen
+        tab="Destinations"
+        navigation={navigation}
         onBack={back}
         testID="screen-DestinationsDetails"
-      >
-        <MissingRecord tab="Destinations" navigation={navigation} />
-      </ContentScreenFrame>
+      />
     );
   }
 

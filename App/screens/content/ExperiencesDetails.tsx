@@ -14,20 +14,10 @@ import {
 } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import ContentScreenFrame from '../../components/ContentScreenFrame';
 import { useFetchOnMount } from '../../components/FetchOnMount';
-import HeaderForeground from '../../components/HeaderForeground';
 import type { RootState } from '../../core/redux';
 import ExperiencesActions from '../../core/redux/ExperiencesRedux';
-import { scaleHeight } from '../../styling';
-import MissingRecord, {
-  MISSING_HEADER,
-  MISSING_TITLE,
-  MissingBackground,
-  backOrHome,
-  hasRouteId,
-  isIdleEmpty,
-} from './MissingRecord';
+import { MissingRecordScreen, backOrHome, hasRouteId, isIdleEmpty } from './MissingRecord';
 import SpaDetails from './SpaDetails';
 import VenueDetails, { type ExperienceRecord, type ExperienceViewProps } from './VenueDetails';
 
@@ -65,19 +55,12 @@ export default function ExperiencesDetails() {
   if (!hasRouteId(params) && isIdleEmpty(record)) {
     const back = () => backOrHome(navigation, 'Experiences');
     return (
-      <ContentScreenFrame
-        variant="detail"
-        headerHeight={scaleHeight(50)}
-        background={<MissingBackground />}
-        foreground={
-          <HeaderForeground fetching={false} data={MISSING_HEADER} onBackPressed={back} />
-        }
-        heading={MISSING_TITLE}
+      <MissingRecordScreen
+        tab="Experiences"
+        navigation={navigation}
         onBack={back}
         testID="experience-missing"
-      >
-        <MissingRecord tab="Experiences" navigation={navigation} />
-      </ContentScreenFrame>
+      />
     );
   }
 

@@ -7,9 +7,10 @@
  * failure keeps the screen's placeholders, and a pull asks again).
  */
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
 
-import { connect } from '../../styling';
+import ContentScreenFrame from '../../components/ContentScreenFrame';
+import { connect, scaleHeight } from '../../styling';
 
 /** The content tabs, each with its home route (the tab's name + "Home"). */
 export type ContentTab = 'Community' | 'Destinations' | 'Experiences' | 'Offers';
@@ -86,5 +87,47 @@ export default function MissingRecord({
         <Text style={styles.buttonText}>{`Go to ${tab}`}</Text>
       </TouchableOpacity>
     </View>
+  );
+}
+
+/**
+ * The whole missing page on the screen frame: a plain header with the back arrow, the sticky
+ * bar's `title` (when the address still names one) and the body above.
+ */
+export function MissingRecordScreen({
+  tab,
+  navigation,
+  onBack,
+  testID,
+  title,
+  stickyBarTrim,
+  fadeForeground,
+  overScroll,
+}: {
+  tab: ContentTab;
+  navigation: NavigationProp<ParamListBase>;
+  onBack: () => void;
+  testID: string;
+  title?: string | null;
+  stickyBarTrim?: 1 | 2;
+  fadeForeground?: boolean;
+  overScroll?: ScrollViewProps['overScrollMode'];
+}) {
+  return (
+    <ContentScreenFrame
+      variant="detail"
+      headerHeight={scaleHeight(50)}
+      record={{ fetching: false, data: MISSING_HEADER }}
+      background={<MissingBackground />}
+      title={title}
+      heading={MISSING_TITLE}
+      stickyBarTrim={stickyBarTrim}
+      fadeForeground={fadeForeground}
+      overScroll={overScroll}
+      onBack={onBack}
+      testID={testID}
+    >
+      <MissingRecord tab={tab} navigation={navigation} />
+    </ContentScreenFrame>
   );
 }
