@@ -1,7 +1,7 @@
 /**
  * The Destinations tab in the browser, against the stand-in: the home with its featured row and
  * sections, a property's page and its booking page, the gallery and its pager, a menu download
- * and the location page with its map.
+ * and the location page with its map, and a member's reservation guidelines drawn whole.
  */
 const { boxOf, check, checkScreen, shooter } = require('./helpers');
 
@@ -75,7 +75,22 @@ async function openComponent(page, label, route) {
   await shows(page, route);
 }
 
-/** @type {import('./types').Walk[]} */
+/**
+ * Signs the sample member in through the Members tab.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
+async function signIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-Members').click();
+  await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Member Number').fill('100200300');
+  await page.getByPlaceholder('Surname').fill('TESTER');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
+}
+
 /** @type {import('./types').Walk[]} */
 module.exports = [
   {
@@ -229,6 +244,51 @@ module.exports = [
       await shows(page, 'DestinationsGallery');
       await screenOf(page, 'DestinationsGallery').getByTestId('gallery-back').click();
       await shows(page, 'DestinationsHome');
+    },
+  },
+  {
+    name: "a member's reservation guidelines are drawn whole, though their page is styled on the window height",
+    async run({ page, baseUrl, axe }) {
+      const stayedHome = watchRequests(page.context(), baseUrl);
+      await signIn(page, baseUrl);
+      await page.goto(`${baseUrl}/Main/Destinations/Guidelines?id=21`);
+      await page
+        .getByTestId('guidelines-title')
+        .getByText('Reservation Guidelines', { exact: false })
+        .waitFor({ timeout: 30000 });
+      const element = page.locator('iframe[data-testid="guidelines-page-frame"]');
+      const handle = await element.elementHandle({ timeout: 15000 });
+      const guidelines = handle && (await handle.contentFrame());
+      check(guidelines, 'the guidelines have no page');
+      const doc = /** @type {import('playwright-core').Frame} */ (guidelines);
+      await doc.locator('#guidelines-end').waitFor({ state: 'attached', timeout: 15000 });
+      // The style sheet has loaded (the body is as high as the frame) before it is measured.
+      await doc.waitForFunction(() => getComputedStyle(document.body).boxSizing === 'border-box');
+      /** @returns {Promise<{ frame: number, end: number, minimum: number }>} */
+      const measure = async () => ({
+        frame: await element.evaluate((node) => node.clientHeight),
+        end: await doc.evaluate(() => {
+          const end = /** @type {HTMLElement} */ (document.getElementById('guidelines-end'));
+          return Math.ceil(end.getBoundingClientRect().bottom);
+        }),
+        minimum: await page.evaluate(() => window.innerHeight + 1000),
+      });
+      let drawn = await measure();
+      for (let i = 0; i < 50 && drawn.frame < drawn.end; i += 1) {
+        await page.waitForTimeout(100);
+        drawn = await measure();
+      }
+      check(
+        drawn.end > drawn.minimum && drawn.frame >= drawn.end && drawn.frame <= drawn.end + 60,
+        `the guidelines frame is ${drawn.frame} high for content ending at ${drawn.end} (minimum ${drawn.minimum})`,
+      );
+      const target = await doc.locator('a[href^="tel:"]').getAttribute('target');
+      check(target === '_blank', `the phone link has the target ${target}`);
+      await shoot(page, 'guidelines');
+      await axe(page, 'Guidelines');
+      await doc.locator('#guidelines-end').scrollIntoViewIfNeeded();
+      await shoot(page, 'guidelines-end');
+      stayedHome();
     },
   },
 ];

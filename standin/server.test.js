@@ -1261,5 +1261,8 @@ describe('site pages', () => {
     expect(content).toContain('href="tel:');
     expect(content).toContain('href="mailto:');
     expect(content).toContain(`href="${base}/pages/about"`);
+    expect(content).toContain('id="guidelines-end"');
+    const sheet = await request(css);
+    expect(sheet.text).toContain('html, body { height: 100%;');
   });
 });

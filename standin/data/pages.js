@@ -208,7 +208,10 @@ function bookingPageBody(propertyName, query) {
   ].join('\n');
 }
 
-const GUIDELINES_CSS = `body { font-family: Georgia, serif; color: #222; padding: 16px; }
+// Laid out on the window's height, as the group's guidelines pages are: the root and body boxes
+// are only as high as the view that shows them.
+const GUIDELINES_CSS = `html, body { height: 100%; margin: 0; }
+body { font-family: Georgia, serif; color: #222; padding: 16px; box-sizing: border-box; }
 h1 { color: #755d3b; font-weight: normal; }
 li { margin: 6px 0; }
 `;

@@ -89,6 +89,18 @@ function isBookableProperty(id) {
   );
 }
 
+/** The house rules of the guidelines pages. */
+const HOUSE_RULES = Array.from(
+  { length: 40 },
+  (_, index) =>
+    [
+      'Arrive up to fifteen minutes before your reservation; we hold a table for twenty minutes.',
+      'Let us know of allergies and special occasions when you send the request.',
+      'Cancel at least a day ahead so that another member can take the place.',
+      'Children are welcome at lunch and until eight in the evening.',
+    ][index % 4],
+);
+
 /**
  * @param {import('../types').Links} at
  * @param {string | number} id
@@ -107,6 +119,10 @@ function guidelines(at, id) {
       '<p>Questions? <a href="tel:+900000000000">Call the concierge</a> or ',
       '<a href="mailto:concierge@example.com">write to us</a>.</p>',
       `<p><a id="guidelines-more" href="${at.page('about')}">More about Zuvia</a></p>`,
+      // The house rules in full: longer than any window, and than the page's minimum height.
+      '<h2>House rules</h2>',
+      ...HOUSE_RULES.map((rule, index) => `<p class="rule">${index + 1}. ${rule}</p>`),
+      '<p id="guidelines-end">Thank you for reading our guidelines.</p>',
     ].join(''),
   };
 }

@@ -109,7 +109,14 @@ export default function Guidelines() {
           </Text>
         </View>
       </View>
-      <ScrollView overScrollMode="never" bounces={false} testID="guidelines-scroll">
+      <ScrollView
+        overScrollMode="never"
+        bounces={false}
+        // The page is a frame the area cannot hand the focus to: the area itself takes the
+        // keyboard's focus, so that a long page can be scrolled without a pointer (on web).
+        focusable
+        testID="guidelines-scroll"
+      >
         {showPage ? (
           <PageView
             testID="guidelines-page"
