@@ -173,15 +173,16 @@ async function scrollsToEnd(page, label = 'screen') {
     `${label}: scrolling stopped at ${report.scrollTop} of ${report.scrollHeight - report.clientHeight}`,
   );
   check(report.inside, `${label}: its last element ("${report.last}") is not on show at the end`);
-  await scroller.evaluate((/** @type {Element} */ node, top) => {
-    node.scrollTop = top;
-  }, start);
-  await page.waitForFunction(
-    ([node, top]) => Math.abs(/** @type {Element} */ (node).scrollTop - Number(top)) < 2,
-    /** @type {const} */ ([scroller, start]),
-    { timeout: 5000 },
-  );
-  await page.waitForTimeout(150);
+  // The wheel scrolls smoothly: a scroll still under way would carry the screen on, so it is put
+  // back until it stays where it was.
+  for (let turn = 0; turn < 10; turn += 1) {
+    await scroller.evaluate((/** @type {Element} */ node, top) => {
+      node.scrollTop = top;
+    }, start);
+    await page.waitForTimeout(200);
+    const now = await scroller.evaluate((/** @type {Element} */ node) => node.scrollTop);
+    if (Math.abs(now - start) < 2) break;
+  }
   await scroller.dispose();
 }
 
