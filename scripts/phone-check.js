@@ -89,14 +89,21 @@ function runExpo(args, { cwd = root, env = {} } = {}) {
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => {
+    const done = (/** @type {number | null} */ code) =>
       resolve({ code, output, seconds: Math.round((Date.now() - started) / 1000) });
+    // The CLI missing (no install) is a failed run like any other, not a crash of the check.
+    child.on('error', (error) => {
+      output += String(error);
+      done(null);
     });
+    child.on('close', done);
   });
 }
 
-/** The environment without the build settings, so that each run gets only what it is given. */
-/** @param {NodeJS.ProcessEnv} env */
+/**
+ * The environment without the build settings, so that each run gets only what it is given.
+ * @param {NodeJS.ProcessEnv} env
+ */
 function withoutSettings(env) {
   const clean = { ...env };
   for (const name of Object.keys(clean)) {
