@@ -128,7 +128,25 @@ async function screenScroller(page) {
  */
 async function scrollsToEnd(page, label = 'screen') {
   const scroller = await screenScroller(page);
-  if (!scroller) return;
+  if (!scroller) {
+    // Nothing scrolls: then the whole screen has to fit the window.
+    const bottom = await page.evaluate((/** @type {string} */ findMain) => {
+      const main = new Function(`return (${findMain})`)()();
+      const leaves = [...main.querySelectorAll('*')].filter(
+        (/** @type {Element} */ node) =>
+          node.children.length === 0 &&
+          !node.closest('[inert], [aria-hidden="true"]') &&
+          node.getBoundingClientRect().height > 0,
+      );
+      return Math.max(0, ...leaves.map((node) => node.getBoundingClientRect().bottom));
+    }, shownMain.toString());
+    const height = await page.evaluate(() => window.innerHeight);
+    check(
+      bottom <= height + 1,
+      `${label}: the screen reaches ${Math.round(bottom)} points down a window of ${height} and does not scroll`,
+    );
+    return;
+  }
   const box = await scroller.boundingBox();
   check(box, `${label}: the scroll view is not on show`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
