@@ -215,6 +215,12 @@ async function scrollsToEnd(page, label = 'screen') {
  * @param {{ stops?: number }} [options]
  */
 async function focusStaysOnScreen(page, label = 'screen', { stops = 25 } = {}) {
+  // Focus scrolls the screen to each stop: where everything was is put back at the end.
+  const scrolled = await page.evaluateHandle(() =>
+    [...document.querySelectorAll('*')]
+      .filter((node) => node.scrollTop !== 0 || node.scrollHeight > node.clientHeight)
+      .map((node) => /** @type {[Element, number]} */ ([node, node.scrollTop])),
+  );
   await page.evaluate(() => {
     if (document.activeElement && document.activeElement !== document.body) {
       /** @type {HTMLElement} */ (document.activeElement).blur();
@@ -261,6 +267,11 @@ async function focusStaysOnScreen(page, label = 'screen', { stops = 25 } = {}) {
     seen.push(name);
   }
   await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+  await page.evaluate((list) => {
+    for (const [node, top] of list) node.scrollTop = top;
+  }, scrolled);
+  await page.waitForTimeout(150);
+  await scrolled.dispose();
 }
 
 /**
