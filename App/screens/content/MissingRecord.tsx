@@ -47,7 +47,7 @@ export function backOrHome(navigation: NavigationProp<ParamListBase>, tab: Conte
 }
 
 /** The header record of a missing page: present (no shimmer) and without media. */
-export const MISSING_HEADER = Object.freeze({});
+const MISSING_HEADER = Object.freeze({});
 
 const styles = connect({
   box: 'bg-white px-5 py-8 items-center',
@@ -59,12 +59,12 @@ const styles = connect({
 });
 
 /** The header's background in place of the picture placeholder. */
-export function MissingBackground() {
+function MissingBackground() {
   return <View style={styles.background} testID="missing-record-background" />;
 }
 
 /** The page's body: the title, the line and a button to the tab's home. */
-export default function MissingRecord({
+function MissingRecord({
   tab,
   navigation,
 }: {
