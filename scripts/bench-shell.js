@@ -27,13 +27,25 @@ const shellProject = path.join(root, 'bench', 'shell-app');
 const APP_FIRST_CONTENT = 'The Zuvia Journal';
 const SHELL_FIRST_CONTENT = 'Community';
 
-/** The scripts the page loads at start (the entry), and every chunk of the build. */
+/**
+ * What the page notes while it starts: when the tab bar and the first content appeared, and the
+ * long tasks.
+ * @typedef {typeof window & { __startMarks: { tabBar?: number, content?: number },
+ *   __longTasks: { start: number, duration: number }[] }} WatchedWindow
+ */
+
+/** @typedef {{ raw: number, gzip: number, gzip9: number }} Weight */
+
+/**
+ * The scripts the page loads at start (the entry), and every chunk of the build.
+ * @param {string} outDir
+ */
 function scriptSizes(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const measure = (files) =>
+  const measure = (/** @type {string[]} */ files) =>
     files.reduce(
-      (sum, file) => {
+      (/** @type {Weight} */ sum, file) => {
         const bytes = fs.readFileSync(file);
         sum.raw += bytes.length;
         sum.gzip += zlib.gzipSync(bytes).length;
@@ -63,6 +75,7 @@ function scriptSizes(outDir) {
 /**
  * Builds the bare shell and puts it beside the app's build as shell.html (its script names carry
  * their content hash, so they cannot clash with the app's). Returns the shell's start-up weight.
+ * @param {string} outDir
  */
 function addShell(outDir) {
   const shellOut = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-bench-shell-'));
@@ -104,21 +117,23 @@ function addShell(outDir) {
 /**
  * Runs in the page before its scripts: notes when the tab bar and the first content appear, and
  * keeps the long tasks.
+ * @param {string} firstText
  */
 function watchPage(firstText) {
-  window.__seen = {};
-  window.__longTasks = [];
+  const watched = /** @type {WatchedWindow} */ (window);
+  watched.__startMarks = {};
+  watched.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+        watched.__longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing in this browser
   }
   new MutationObserver((_changes, observer) => {
-    const seen = window.__seen;
+    const seen = watched.__startMarks;
     if (seen.tabBar === undefined && document.querySelector('[data-testid="bottom-tab-bar"]')) {
       seen.tabBar = performance.now();
     }
@@ -129,6 +144,14 @@ function watchPage(firstText) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * One start of a page: when its tab bar and first content appeared, and its long-task time.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} firstText
+ * @param {number} cpuRate
+ * @param {string} [tracePath]
+ */
 async function measure(browser, url, firstText, cpuRate, tracePath) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -138,7 +161,10 @@ async function measure(browser, url, firstText, cpuRate, tracePath) {
   if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
-    () => window.__seen.tabBar !== undefined && window.__seen.content !== undefined,
+    () => {
+      const { __startMarks: seen } = /** @type {WatchedWindow} */ (window);
+      return seen.tabBar !== undefined && seen.content !== undefined;
+    },
     null,
     { timeout: 60000, polling: 100 },
   );
@@ -146,8 +172,9 @@ async function measure(browser, url, firstText, cpuRate, tracePath) {
   await page.waitForTimeout(100);
   if (tracePath) await browser.stopTracing();
   const figures = await page.evaluate(() => {
-    const { tabBar, content } = window.__seen;
-    const longTaskMs = window.__longTasks
+    const watched = /** @type {WatchedWindow} */ (window);
+    const { tabBar = 0, content = 0 } = watched.__startMarks;
+    const longTaskMs = watched.__longTasks
       .filter((task) => task.start < tabBar)
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return { tabBarMs: tabBar, contentMs: content, longTaskMs };
@@ -156,11 +183,12 @@ async function measure(browser, url, firstText, cpuRate, tracePath) {
   return figures;
 }
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** @param {Record<string, number>[]} runs */
 const medians = (runs) =>
   Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
 
@@ -176,9 +204,9 @@ async function main() {
   const { origin, outDir } = served;
   let browser;
   try {
-    const sizes = scriptSizes(outDir);
-    sizes.shellEntry = addShell(outDir);
+    const sizes = { ...scriptSizes(outDir), shellEntry: addShell(outDir) };
     browser = await launchChromium(chromium);
+    /** @type {Record<string, { app: Record<string, number>, shell: Record<string, number> }>} */
     const timing = {};
     for (const cpuRate of [1, 4]) {
       const app = [];

@@ -19,14 +19,19 @@ const { ensureDeps, root } = require('./ensure-deps');
 
 const PROCESSES = 3;
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The UI toolkit, the device storage and any other phone-only package, stubbed for Node. */
+/**
+ * The UI toolkit, the device storage and any other phone-only package, stubbed for Node.
+ * @param {string} stubs the folder of the stubs
+ * @returns {import('esbuild').Plugin}
+ */
 function platformStubs(stubs) {
+  /** @type {Record<string, string>} */
   const named = {
     'react-native': 'react-native.js',
     '@react-native-async-storage/async-storage': 'async-storage.js',
@@ -42,6 +47,7 @@ function platformStubs(stubs) {
   };
 }
 
+/** @param {string} outDir */
 async function bundleCore(outDir) {
   const outfile = path.join(outDir, 'core-bench.js');
   const stubs = path.join(root, 'bench', 'node', 'stubs');
@@ -58,7 +64,10 @@ async function bundleCore(outDir) {
   return outfile;
 }
 
-/** Each figure beside its floor: [label, figure, floor, target ratio or null, unit]. */
+/**
+ * Each figure beside its floor: [label, figure, floor, target ratio or null].
+ * @type {[string, string, string, number | null][]}
+ */
 const ROWS = [
   [
     'request round trip, as shipped (64 watchers, persistence)',
@@ -84,6 +93,7 @@ const ROWS = [
   ['restoring a 100 KB stored session', 'app.restore.again', 'floor.restore.bare', null],
 ];
 
+/** @type {Record<string, string>} */
 const FLOOR_LABELS = {
   'floor.roundTrip.persisted': 'redux + redux-saga skeleton, 64 watchers, redux-persist',
   'floor.roundTrip.oneWatcher': 'skeleton, one watcher',
@@ -94,12 +104,14 @@ const FLOOR_LABELS = {
   'floor.restore.bare': 'plain redux-persist in a bare store',
 };
 
-const us = (value) => (value >= 100 ? `${(value / 1000).toFixed(2)} ms` : `${value.toFixed(2)} µs`);
+const us = (/** @type {number} */ value) =>
+  value >= 100 ? `${(value / 1000).toFixed(2)} ms` : `${value.toFixed(2)} µs`;
 
 async function runCore() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-bench-core-'));
   try {
     const bundle = await bundleCore(outDir);
+    /** @type {Record<string, number[]>} */
     const rounds = {};
     for (let i = 0; i < PROCESSES; i += 1) {
       const out = execFileSync(process.execPath, [bundle], { cwd: root, encoding: 'utf8' });
@@ -115,6 +127,7 @@ async function runCore() {
   }
 }
 
+/** @param {Record<string, number[]>} rounds */
 function printCore(rounds) {
   const perProcess = rounds[ROWS[0][1]].length / PROCESSES;
   const lines = [
