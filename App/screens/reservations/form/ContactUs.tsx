@@ -149,7 +149,7 @@ export default function ContactUs() {
 
   const date = version && typeof version === 'object' ? (version as Record<string, unknown>) : {};
   return (
-    <View style={[styles.container, { paddingTop: topRoom() }]} testID="contact-us">
+    <View style={[styles.container, { paddingTop: topRoom() }]} role="main" testID="contact-us">
       <View style={styles.header}>
         <FormBackButton />
         <View style={styles.logoBox}>
@@ -157,7 +157,7 @@ export default function ContactUs() {
         </View>
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <ThinText style={styles.title} accessibilityRole="header">
+        <ThinText style={styles.title} role="heading" aria-level={1}>
           Contact Us
         </ThinText>
         <View style={styles.entries} testID="contact-entries">

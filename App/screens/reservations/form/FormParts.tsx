@@ -86,6 +86,7 @@ export function ReservationScreen({
   return (
     <View
       style={[S.container, rawStyle.container, { paddingTop: statusBarHeight() }]}
+      role="main"
       testID={testID}
     >
       <FocusAwareStatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -93,7 +94,12 @@ export function ReservationScreen({
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {fixedHeader ? null : header}
         {typeof title === 'string' && title !== '' ? (
-          <ThinText style={[S.title, rawStyle.title]} testID="form-title">
+          <ThinText
+            style={[S.title, rawStyle.title]}
+            role="heading"
+            aria-level={1}
+            testID="form-title"
+          >
             {title}
           </ThinText>
         ) : null}

@@ -42,7 +42,7 @@ export default function Newsletter() {
   };
 
   return (
-    <SafeAreaView style={styles.container} testID="newsletter-form">
+    <SafeAreaView style={styles.container} role="main" testID="newsletter-form">
       <FocusAwareStatusBar backgroundColor="white" barStyle="dark-content" translucent={false} />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={[S.header, styles.header]}>
@@ -51,7 +51,7 @@ export default function Newsletter() {
             <Image source={Images.brownLogo} style={styles.logo} accessibilityLabel="Zuvia" />
           </View>
         </View>
-        <ThinText style={[S.title, styles.title]} accessibilityRole="header">
+        <ThinText style={[S.title, styles.title]} role="heading" aria-level={1}>
           Newsletter Form
         </ThinText>
         <View style={S.form}>
