@@ -4,24 +4,9 @@
  * nothing. (The browser has no sign-in kit and handles downloads itself: linking and downloads
  * are unit tests.)
  */
-const { checkScreen, check: expect, guardNetwork, shooter } = require('./helpers');
+const { checkScreen, check: expect, guardNetwork, shooter, signIn } = require('./helpers');
 
 const shoot = shooter('bridge');
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} baseUrl
- */
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-Members').click();
-  await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
-  await page.getByPlaceholder('Member Number').fill('100200300');
-  await page.getByPlaceholder('Surname').fill('TESTER');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
-}
 
 /**
  * Opens the bridge page of `origin` in the in-app browser; resolves to the page's frame.

@@ -3,7 +3,7 @@
  * sections, a property's page and its booking page, the gallery and its pager, a menu download
  * and the location page with its map, and a member's reservation guidelines drawn whole.
  */
-const { boxOf, check, checkScreen, shooter } = require('./helpers');
+const { boxOf, check, checkScreen, shooter, signIn } = require('./helpers');
 
 const shoot = shooter('destinations');
 
@@ -73,22 +73,6 @@ async function openProperty(page, baseUrl, name = 'Zuvia Olive Grove') {
 async function openComponent(page, label, route) {
   await screenOf(page, 'DestinationsDetails').getByText(label, { exact: true }).click();
   await shows(page, route);
-}
-
-/**
- * Signs the sample member in through the Members tab.
- * @param {import('playwright-core').Page} page
- * @param {string} baseUrl
- */
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-Members').click();
-  await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
-  await page.getByPlaceholder('Member Number').fill('100200300');
-  await page.getByPlaceholder('Surname').fill('TESTER');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
 }
 
 /** @type {import('./types').Walk[]} */

@@ -371,7 +371,30 @@ async function checkScreen(page, axe, label, { scroll = true, focus = true, text
   if (scroll) await scrollsToEnd(page, label);
 }
 
+/**
+ * Signs the sample member in through the Members tab; resolves to the sign-in answer once
+ * Profile shows.
+ * @param {import('playwright-core').Page} page
+ * @param {string} baseUrl
+ */
+async function signIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-Members').click();
+  await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Member Number').fill('100200300');
+  await page.getByPlaceholder('Surname').fill('TESTER');
+  const signedIn = page.waitForResponse(
+    (response) => response.url() === `${baseUrl}/v2/auth/login` && response.status() === 200,
+  );
+  await page.getByTestId('login-button').click();
+  const answer = await (await signedIn).json();
+  await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
+  return answer;
+}
+
 module.exports = {
+  signIn,
   shooter,
   check,
   watchRequests,

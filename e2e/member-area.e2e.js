@@ -2,7 +2,7 @@
  * The member area in the browser: the signed-in member's Profile, opening a member page, and
  * signing out with the logout sent and no bearer header afterwards.
  */
-const { checkScreen, shooter } = require('./helpers');
+const { checkScreen, shooter, signIn } = require('./helpers');
 
 const shoot = shooter('member-area');
 
@@ -30,26 +30,6 @@ function watchRequests(page, baseUrl) {
       void baseUrl;
     },
   };
-}
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} baseUrl
- */
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-  await page.getByTestId('tab-Members').click();
-  await page.getByTestId('screen-Login').last().waitFor({ timeout: 15000 });
-  await page.getByPlaceholder('Member Number').fill('100200300');
-  await page.getByPlaceholder('Surname').fill('TESTER');
-  const signedIn = page.waitForResponse(
-    (response) => response.url() === `${baseUrl}/v2/auth/login` && response.status() === 200,
-  );
-  await page.getByTestId('login-button').click();
-  const answer = await (await signedIn).json();
-  await page.getByTestId('screen-Profile').last().waitFor({ timeout: 15000 });
-  return answer;
 }
 
 /**
