@@ -63,33 +63,29 @@ function main() {
     if (!unitOk) failed += 1;
   }
 
-  // The phone builds: both exports and two prebuilds into temporary folders (scripts/phone-check.js).
-  const phoneReport = path.join(path.dirname(report), 'phone.json');
-  const phoneOk = run('phone builds', 'node', [path.join(root, 'scripts', 'phone-check.js')], {
-    PHONE_REPORT: phoneReport,
-  });
-  try {
-    const summary = JSON.parse(fs.readFileSync(phoneReport, 'utf8'));
-    passed += summary.passed;
-    failed += summary.failed;
-    if (!phoneOk && summary.failed === 0) failed += 1;
-  } catch {
-    if (!phoneOk) failed += 1;
-  }
-
-  const e2eReport = path.join(path.dirname(report), 'e2e.json');
-  const e2eOk = run('browser tests', 'node', [path.join(root, 'e2e', 'run.js')], {
-    E2E_REPORT: e2eReport,
-  });
-  try {
-    const summary = JSON.parse(fs.readFileSync(e2eReport, 'utf8'));
-    passed += summary.passed;
-    failed += summary.failed;
-    skipped += summary.skipped;
-    if (!e2eOk && summary.failed === 0) failed += 1;
-  } catch {
-    if (!e2eOk) failed += 1;
-  }
+  /**
+   * Runs a script that writes its own `{ passed, failed, skipped }` report to the file named by
+   * `reportVariable`, and counts it; a failed run whose report names no failure counts as one.
+   * @param {string} name
+   * @param {string} script
+   * @param {string} reportVariable
+   */
+  const runReported = (name, script, reportVariable) => {
+    const file = path.join(path.dirname(report), `${reportVariable.toLowerCase()}.json`);
+    const ok = run(name, 'node', [path.join(root, script)], { [reportVariable]: file });
+    try {
+      const summary = JSON.parse(fs.readFileSync(file, 'utf8'));
+      passed += summary.passed;
+      failed += summary.failed;
+      skipped += summary.skipped ?? 0;
+      if (!ok && summary.failed === 0) failed += 1;
+    } catch {
+      if (!ok) failed += 1;
+    }
+  };
+  // The phone builds: both exports and two prebuilds into temporary folders.
+  runReported('phone builds', 'scripts/phone-check.js', 'PHONE_REPORT');
+  runReported('browser tests', 'e2e/run.js', 'E2E_REPORT');
 
   console.log('');
   for (const step of steps) {
