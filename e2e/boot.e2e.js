@@ -1,4 +1,7 @@
-/** The app starts in the browser on its launch screen and moves on to the tab shell. */
+/**
+ * The app starts in the browser on the tab shell: the session is restored from the page's storage
+ * and start-up has run before the first render, so no launch screen is built.
+ */
 const fs = require('fs');
 const path = require('path');
 
@@ -13,7 +16,7 @@ async function shoot(page, name) {
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 
-/** Records, from the first paint on, which of the launch screen and the tab bar appeared when. */
+/** Records, from the page's start on, which of the launch screen and the tab bar appeared when. */
 function watchFirstScreens() {
   window.__screens = [];
   const seen = new Set();
@@ -35,18 +38,16 @@ function watchFirstScreens() {
 /** @type {import('./types').Walk[]} */
 module.exports = [
   {
-    name: 'opens on the launch screen, then on the Community tab',
+    name: 'opens on the Community tab, without a launch screen',
     async run({ page, baseUrl }) {
       await page.addInitScript(watchFirstScreens);
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
       await page.getByTestId('screen-CommunityHome').waitFor();
       const order = await page.evaluate(() => window.__screens);
-      if (order.join(',') !== 'launch,tabs') {
-        throw new Error(`expected the launch screen before the tabs, saw: ${order.join(', ')}`);
+      if (order.join(',') !== 'tabs') {
+        throw new Error(`expected the tabs alone, saw: ${order.join(', ')}`);
       }
-      // Replaced, not covered: it leaves once its exit has run.
-      await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 5000 });
       await shoot(page, 'boot-community');
     },
   },

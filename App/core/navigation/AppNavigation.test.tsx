@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { fakePages } from '../../components/web/PageViewFake';
 import type { PushMessage } from '../redux/NotificationRedux';
 import { createFakeServices, type FakeServices } from '../services/fakes';
+import { firstRootRoute } from './AppNavigation';
 import { navigationRef } from './NavigationService';
 import { makeShellStore, renderShell, storeSession, typesOf } from './testShell';
 
@@ -64,6 +65,35 @@ describe('cold start', () => {
     expect(rootRoutes()).toEqual(['Main']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['web', true, 'Main'],
+    ['web', false, 'LaunchScreen'],
+    ['ios', true, 'LaunchScreen'],
+    ['android', true, 'LaunchScreen'],
+  ] as const)('first root route on %s with start-up run %s: %s', (os, ran, route) => {
+    expect(firstRootRoute(os, ran)).toBe(route);
+  });
+
+  test('in the browser, start-up already run: the stack starts on Main, no launch screen is built', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const services = createFakeServices();
+      const requestPermission = jest.spyOn(services.push, 'requestPermission');
+      const { store } = makeShellStore(services);
+      await settle();
+      expect(store.getState().startup.startup).toBe(true);
+
+      renderShell(store, services);
+      await settle();
+      expect(rootRoutes()).toEqual(['Main']);
+      expect(current()?.name).toBe('CommunityHome');
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(requestPermission).not.toHaveBeenCalled();
+    } finally {
+      os.restore();
+    }
   });
 
   test('a launch address opens its route over Main once start-up has run; back returns to Main', async () => {

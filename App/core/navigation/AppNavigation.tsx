@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Linking } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -44,6 +44,17 @@ const rootOptions = { ...stackOptions, cardStyle: rootCardStyle };
 const LAUNCH_ADDRESS_WAIT_MS = 150;
 const PUSH_TOAST_MS = 10000;
 
+/**
+ * The root stack's first route. The launch screen covers start-up until it has run. In the browser
+ * the session is restored from the page's storage and start-up has usually run before the first
+ * render: the launch screen would only be built and replaced within the same task, never drawn,
+ * so the stack starts on the tab shell (the browser has no push permission to ask for). Phones,
+ * and a browser whose start-up is still running, start on the launch screen.
+ */
+export function firstRootRoute(os: string, startupRan: boolean): 'LaunchScreen' | 'Main' {
+  return os === 'web' && startupRan ? 'Main' : 'LaunchScreen';
+}
+
 /** What the push toast hands to `WebView`: a member page only when the message says so. */
 function webViewParams(url: string, isMember: unknown): { link: string; isMember?: true } {
   return isMember === true || isMember === 'true' ? { link: url, isMember: true } : { link: url };
@@ -68,6 +79,9 @@ export default function AppNavigation() {
   const dispatch = useDispatch();
   const message = useSelector((state: RootState) => state.notification.message);
   const started = useSelector((state: RootState) => state.startup.startup);
+  const [firstRoute] = useState(() =>
+    firstRootRoute(Platform.OS, store.getState().startup.startup === true),
+  );
 
   const setMessage = useCallback(
     (next: Partial<PushMessage>) => dispatch(NotificationActions.setMessage(next)),
@@ -225,7 +239,7 @@ export default function AppNavigation() {
         documentTitle={{ formatter: () => 'Zuvia Group' }}
       >
         <Root.Navigator
-          initialRouteName="LaunchScreen"
+          initialRouteName={firstRoute}
           screenOptions={rootOptions}
           screenLayout={shownScreenLayout}
         >
