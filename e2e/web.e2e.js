@@ -39,6 +39,17 @@ module.exports = [
     async run({ page, baseUrl }) {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
+      // They are asked for once the first frame is painted.
+      await page
+        .waitForFunction(
+          () => {
+            const families = [...document.fonts].map((face) => face.family.replace(/"/g, ''));
+            return ['BerlingskeSerif', 'GTAmerica-Thin'].every((name) => families.includes(name));
+          },
+          null,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined);
       const faces = await page.evaluate(() =>
         [...document.fonts].map((face) => ({ family: face.family, display: face.display })),
       );

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Platform, Text } from 'react-native';
 
 import { FONT_WAIT_MS, WithFonts } from './App';
@@ -7,6 +8,7 @@ import { FONT_WAIT_MS, WithFonts } from './App';
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [false, null],
+  loadAsync: jest.fn(() => new Promise(() => undefined)),
 }));
 
 jest.useFakeTimers();
@@ -26,4 +28,17 @@ test.each([
   expect(screen.queryByText('Community') !== null).toBe(atOnce);
   act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
   expect(screen.getByText('Community')).toBeTruthy();
+});
+
+test('in the browser the typefaces are asked for once, after the first frame', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  render(
+    <WithFonts>
+      <Text>Community</Text>
+    </WithFonts>,
+  );
+  expect(loadAsync).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toHaveLength(2);
 });

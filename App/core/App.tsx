@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import DialogHost from '../components/DialogHost';
 import { registerIconSets } from '../components/Icon';
 import ToastHost from '../components/ToastHost';
-import { apply, useAppFonts } from '../styling';
+import { apply, loadAppFonts, useAppFonts } from '../styling';
 import RootContainer from './navigation/RootContainer';
 import RootWorkers from './sagas';
 import { defaultServices } from './services';
@@ -26,25 +26,48 @@ defaultServices.socialSignIn.configure();
 registerIconSets();
 export const store = buildStore({ services: defaultServices, rootWorkers: RootWorkers });
 
-/**
- * On phones text is drawn once the typefaces are in, or failed, or after this long at the most.
- * A browser draws text at once in a fallback face and swaps the typeface in when it arrives
- * ("font-display: swap"), so on web nothing waits.
- */
+/** On phones text is drawn once the typefaces are in, or failed, or after this long at the most. */
 export const FONT_WAIT_MS = 3000;
 
 const waiting = apply('flex bg-black');
 
-export function WithFonts({ children }: { children: ReactNode }) {
-  const holds = Platform.OS !== 'web';
+function WaitForFonts({ children }: { children: ReactNode }) {
   const [loaded, error] = useAppFonts();
-  const [waited, setWaited] = useState(!holds);
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
-    if (!holds) return undefined;
     const timer = setTimeout(() => setWaited(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [holds]);
+  }, []);
   return loaded || error || waited ? children : <View style={waiting} />;
+}
+
+/**
+ * A browser draws text at once in a fallback face and swaps the typeface in when it arrives
+ * ("font-display: swap"), so nothing waits; the typefaces are asked for once the first frame is
+ * painted, so that their loader's work does not hold that frame up.
+ */
+function FontsAfterFirstPaint({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadAppFonts().catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return children;
+}
+
+export function WithFonts({ children }: { children: ReactNode }) {
+  return Platform.OS === 'web' ? (
+    <FontsAfterFirstPaint>{children}</FontsAfterFirstPaint>
+  ) : (
+    <WaitForFonts>{children}</WaitForFonts>
+  );
 }
 
 /** The root tree: safe areas, the store, the root navigator, the toast host and the dialog host. */

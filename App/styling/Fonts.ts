@@ -1,6 +1,6 @@
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 
 import { FontFamilies } from './FontFamilies';
 
@@ -19,4 +19,9 @@ export const AppFonts = Object.freeze({
 /** Loads the app's typefaces; `[loaded, error]`. Render text in them once `loaded` is true. */
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(AppFonts);
+}
+
+/** Asks for the app's typefaces without waiting on them (the browser swaps them in as they come). */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(AppFonts);
 }

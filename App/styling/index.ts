@@ -63,7 +63,7 @@ export {
 export { colors } from './Colors';
 export type { PaletteName } from './Colors';
 export { FontFamilies } from './FontFamilies';
-export { AppFonts, useAppFonts } from './Fonts';
+export { AppFonts, loadAppFonts, useAppFonts } from './Fonts';
 export { scaleHeight, scaleWidth } from './Scale';
 export { Theme } from './Theme';
 export type {
