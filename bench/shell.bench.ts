@@ -26,7 +26,8 @@ interface Figures {
     allChunks: Bytes & { count?: number };
     shellEntry: Bytes;
   };
-  timing: Record<string, { app: Load; shell: Load }>;
+  /** `shellHinted`: the shell with the app's eager-compilation hint on its start-up script. */
+  timing: Record<string, { app: Load; shell: Load; shellHinted?: Load }>;
   runs: number;
 }
 
@@ -67,13 +68,18 @@ test('web build size and start-up beside a bare shell', () => {
     }): ${allChunks.raw} B raw, ${allChunks.gzip} B gzipped (level 9: ${kb(allChunks.gzip9)})`,
     `shell: the bare shell's start-up JavaScript: ${shellEntry.raw} B raw, ${kb(shellEntry.gzip9)} gzip -9`,
   ];
-  for (const [rate, { app, shell }] of Object.entries(figures.timing)) {
+  for (const [rate, { app, shell, shellHinted }] of Object.entries(figures.timing)) {
     const cpu = rate.replace('cpu', '');
+    const hinted = (key: keyof Load) => (shellHinted ? ` | ${ms(shellHinted[key])}` : '');
     out.push(
-      `shell: CPU ${cpu}, median of ${figures.runs} (app | bare shell): ` +
-        `tab bar ${ms(app.tabBarMs)} | ${ms(shell.tabBarMs)}; ` +
-        `first content ${ms(app.contentMs)} | ${ms(shell.contentMs)}; ` +
-        `long tasks before the tab bar ${ms(app.longTaskMs)} | ${ms(shell.longTaskMs)}`,
+      `shell: CPU ${cpu}, median of ${figures.runs} (app | bare shell${
+        shellHinted ? ' | bare shell with the compile hint' : ''
+      }): ` +
+        `tab bar ${ms(app.tabBarMs)} | ${ms(shell.tabBarMs)}${hinted('tabBarMs')}; ` +
+        `first content ${ms(app.contentMs)} | ${ms(shell.contentMs)}${hinted('contentMs')}; ` +
+        `long tasks before the tab bar ${ms(app.longTaskMs)} | ${ms(shell.longTaskMs)}${hinted(
+          'longTaskMs',
+        )}`,
     );
   }
   const throttled = figures.timing.cpu4x;
@@ -83,10 +89,15 @@ test('web build size and start-up beside a bare shell', () => {
     const ratio = throttled.app[appKey] / Math.max(1, throttled.shell[shellKey]);
     const ok = ratio <= allowed;
     if (!ok) met = false;
+    // For comparison only: the shell given the same compile hint as the app's start-up script.
+    const { shellHinted } = throttled;
+    const beside = shellHinted
+      ? `; ${(throttled.app[appKey] / Math.max(1, shellHinted[shellKey])).toFixed(2)}× the shell with the compile hint`
+      : '';
     out.push(
       `shell: 4× CPU ${label}: ${ratio.toFixed(2)}× the shell (target ≤ ${allowed}×: ${
         ok ? 'met' : 'MISSED'
-      })`,
+      })${beside}`,
     );
   }
   out.push(met ? 'shell: every start-up target met' : 'shell: a start-up target was missed');

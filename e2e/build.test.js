@@ -1,6 +1,15 @@
 /** @jest-environment node */
 /* global test, expect */
-const { deferCommonChunk } = require('../scripts/build-web');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const {
+  COMPILE_HINT,
+  deferCommonChunk,
+  entryScript,
+  hintEagerCompile,
+} = require('../scripts/build-web');
 
 const script = (/** @type {string} */ name) =>
   `<script src="/_expo/static/js/web/${name}" defer></script>`;
@@ -57,4 +66,28 @@ test('the wrapped loader fetches the common chunk once, before every chunk, and 
   added[1].onload();
   await expect(Promise.all([again, other])).resolves.toEqual([undefined, undefined]);
   expect(chunks).toEqual(['/a.js', '/b.js']);
+});
+
+test('the start-up script is marked for eager compilation once, its source map one line down', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-hint-'));
+  try {
+    const html = page('__expo-metro-runtime-aa.js', 'index-0a1b.js');
+    const script = entryScript(html);
+    expect(script).toBe('_expo/static/js/web/index-0a1b.js');
+    const file = path.join(dir, script);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, '__d(function(){},0,[]);\n__r(0);');
+    fs.writeFileSync(`${file}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+
+    hintEagerCompile(dir, script);
+    hintEagerCompile(dir, script);
+    expect(fs.readFileSync(file, 'utf8')).toBe(`${COMPILE_HINT}\n__d(function(){},0,[]);\n__r(0);`);
+    expect(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')).mappings).toBe(';AAAA;AACA');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a page without a start-up script is a failed build', () => {
+  expect(() => entryScript(page('__expo-metro-runtime-aa.js'))).toThrow('no start-up script');
 });

@@ -17,6 +17,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
+const { COMPILE_HINT } = require('./build-web');
 const { findChromium, launchChromium, serveFreshBuild } = require('./web-harness');
 
 const RUNS = 7;
@@ -107,7 +108,19 @@ function addShell(outDir) {
     for (const file of fs.readdirSync(path.join(shellOut, jsDir))) {
       fs.copyFileSync(path.join(shellOut, jsDir, file), path.join(outDir, jsDir, file));
     }
-    fs.copyFileSync(path.join(shellOut, 'index.html'), path.join(outDir, 'shell.html'));
+    const html = fs.readFileSync(path.join(shellOut, 'index.html'), 'utf8');
+    fs.writeFileSync(path.join(outDir, 'shell.html'), html);
+    // The same shell with the app's build step of marking its start-up script for eager
+    // compilation (scripts/build-web.js), for a comparison with that step on both sides.
+    const entry = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js/.exec(html);
+    if (!entry) throw new Error('The bare shell names no start-up script.');
+    const hinted = `${entry[1]}-hinted.js`;
+    const code = fs.readFileSync(path.join(shellOut, jsDir, `${entry[1]}.js`), 'utf8');
+    fs.writeFileSync(path.join(outDir, jsDir, hinted), `${COMPILE_HINT}\n${code}`);
+    fs.writeFileSync(
+      path.join(outDir, 'shell-hinted.html'),
+      html.replace(`${entry[1]}.js`, hinted),
+    );
     return scriptSizes(shellOut).entry;
   } finally {
     fs.rmSync(shellOut, { recursive: true, force: true });
@@ -206,17 +219,25 @@ async function main() {
   try {
     const sizes = { ...scriptSizes(outDir), shellEntry: addShell(outDir) };
     browser = await launchChromium(chromium);
-    /** @type {Record<string, { app: Record<string, number>, shell: Record<string, number> }>} */
+    /** @type {Record<string, Record<'app' | 'shell' | 'shellHinted', Record<string, number>>>} */
     const timing = {};
     for (const cpuRate of [1, 4]) {
       const app = [];
       const shell = [];
-      // Alternate the two pages so both see the same machine load.
+      const shellHinted = [];
+      // Alternate the pages so all see the same machine load.
       for (let i = 0; i < RUNS; i += 1) {
         shell.push(await measure(browser, `${origin}/shell.html`, SHELL_FIRST_CONTENT, cpuRate));
         app.push(await measure(browser, `${origin}/`, APP_FIRST_CONTENT, cpuRate));
+        shellHinted.push(
+          await measure(browser, `${origin}/shell-hinted.html`, SHELL_FIRST_CONTENT, cpuRate),
+        );
       }
-      timing[`cpu${cpuRate}x`] = { app: medians(app), shell: medians(shell) };
+      timing[`cpu${cpuRate}x`] = {
+        app: medians(app),
+        shell: medians(shell),
+        shellHinted: medians(shellHinted),
+      };
     }
     if (tracePath) await measure(browser, `${origin}/`, APP_FIRST_CONTENT, 4, tracePath);
     console.log(JSON.stringify({ sizes, timing, runs: RUNS }));

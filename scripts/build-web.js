@@ -33,8 +33,45 @@ function buildWeb(serviceUrl, outDir = path.join(root, 'dist')) {
     throw new Error('The web build failed.');
   }
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
+  const html = deferCommonChunk(fs.readFileSync(page, 'utf8'));
+  fs.writeFileSync(page, html);
+  hintEagerCompile(outDir, entryScript(html));
   return outDir;
+}
+
+/**
+ * The page's start-up script: the build's entry chunk ("index-<hash>.js"), as index.html names it.
+ * @param {string} html
+ */
+function entryScript(html) {
+  const found = /<script src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html);
+  if (!found) throw new Error('index.html names no start-up script');
+  return found[1];
+}
+
+/** V8's explicit compile hint: every function of the file is compiled at once. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the start-up script for eager compilation. Nearly every function in it runs while the app
+ * starts; without the hint the engine compiles each one on the main thread at its first call,
+ * while with it Chromium compiles them on a background thread as the script streams in. Browsers
+ * without the hint read a comment. The hint takes a line of its own at the top, so a source map
+ * beside the script gets one empty line in front.
+ * @param {string} outDir
+ * @param {string} script the script's path inside outDir
+ */
+function hintEagerCompile(outDir, script) {
+  const file = path.join(outDir, script);
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  fs.writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  const mapFile = `${file}.map`;
+  if (fs.existsSync(mapFile)) {
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
 }
 
 const COMMON_TAG =
@@ -89,4 +126,4 @@ function deferCommonChunk(html) {
   return `${rest.slice(0, firstScript)}${loader}\n  ${rest.slice(firstScript)}`;
 }
 
-module.exports = { buildWeb, deferCommonChunk };
+module.exports = { buildWeb, deferCommonChunk, entryScript, hintEagerCompile, COMPILE_HINT };
