@@ -1,7 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { Text, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -82,10 +89,31 @@ export default function BottomTabBar({ state, descriptors, navigation }: BottomT
     [dispatch],
   );
 
+  // The browser reports a layout only after the frame is painted, so the screens would first be
+  // drawn as if there were no bar and then shrink. There the bar is measured before the paint.
+  const bar = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = bar.current as unknown as HTMLElement | null;
+    const parent = node?.parentElement;
+    if (!node || !parent) return;
+    const own = node.getBoundingClientRect();
+    const around = parent.getBoundingClientRect();
+    dispatch(
+      LayoutActions.bottomTab({
+        x: own.left - around.left,
+        y: own.top - around.top,
+        width: own.width,
+        height: own.height,
+      }),
+    );
+  }, [dispatch]);
+
   // The bar is the app's navigation region; its cells are the tabs of one tab list.
   return (
     <View role="navigation" aria-label="Sections">
       <View
+        ref={bar}
         style={[BottomTabBarStyles.container, { paddingBottom: Math.max(insets.bottom, 10) }]}
         onLayout={onLayout}
         accessibilityRole="tablist"
