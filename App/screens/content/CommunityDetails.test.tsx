@@ -31,9 +31,16 @@ const post = (id: number, extra: object = {}) => ({
 });
 const line = (id: number | string) => `GET /v2/communities/${id}`;
 
-/** Opened from a list: the request for 1101 is made just before the screen opens. */
-async function openFromList(answers: Record<string, Reply | Promise<Reply>> = {}) {
+/**
+ * Opened from a list: the request for 1101 is made just before the screen opens. `routes` are
+ * further routes of the stack (WebView, for the link messages).
+ */
+async function openFromList(
+  answers: Record<string, Reply | Promise<Reply>> = {},
+  routes: readonly string[] = [],
+) {
   const bench = await openScreen('CommunityDetails', CommunityDetails, undefined, {
+    routes,
     prepare: (b) => {
       b.always(line(1101), { status: 200, data: post(1101) });
       for (const [key, reply] of Object.entries(answers)) b.always(key, reply);
@@ -80,13 +87,7 @@ describe('CommunityDetails', () => {
   });
 
   it('opens another page of a link message in WebView, and ignores its own anchors', async () => {
-    const bench = await openScreen('CommunityDetails', CommunityDetails, undefined, {
-      routes: ['WebView'],
-      prepare: (b) => {
-        b.always(line(1101), { status: 200, data: post(1101) });
-        b.dispatch(CommunityActions.getCommunityPostRequest(1101));
-      },
-    });
+    const bench = await openFromList({}, ['WebView']);
     const page = fakePages.last();
     await bench.go(() => page.message(`dontparse${JSON.stringify({ link: `${PAGE}#part` })}`));
     expect(bench.current()?.name).toBe('CommunityDetails');
@@ -100,13 +101,7 @@ describe('CommunityDetails', () => {
   });
 
   it('follows the links of a page that redirected, and none of a frame of another site', async () => {
-    const bench = await openScreen('CommunityDetails', CommunityDetails, undefined, {
-      routes: ['WebView'],
-      prepare: (b) => {
-        b.always(line(1101), { status: 200, data: post(1101) });
-        b.dispatch(CommunityActions.getCommunityPostRequest(1101));
-      },
-    });
+    const bench = await openFromList({}, ['WebView']);
     const page = fakePages.last();
     const landed = 'https://www.zuvia.example/pages/community/1101';
     act(() => page.navigationState({ url: landed }));
