@@ -17,7 +17,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { COMPILE_HINT } = require('./build-web');
+const { entryScript, hintEagerCompile } = require('./build-web');
 const { findChromium, launchChromium, serveFreshBuild } = require('./web-harness');
 
 const RUNS = 7;
@@ -112,15 +112,11 @@ function addShell(outDir) {
     fs.writeFileSync(path.join(outDir, 'shell.html'), html);
     // The same shell with the app's build step of marking its start-up script for eager
     // compilation (scripts/build-web.js), for a comparison with that step on both sides.
-    const entry = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js/.exec(html);
-    if (!entry) throw new Error('The bare shell names no start-up script.');
-    const hinted = `${entry[1]}-hinted.js`;
-    const code = fs.readFileSync(path.join(shellOut, jsDir, `${entry[1]}.js`), 'utf8');
-    fs.writeFileSync(path.join(outDir, jsDir, hinted), `${COMPILE_HINT}\n${code}`);
-    fs.writeFileSync(
-      path.join(outDir, 'shell-hinted.html'),
-      html.replace(`${entry[1]}.js`, hinted),
-    );
+    const entry = entryScript(html);
+    const hinted = entry.replace(/\.js$/, '-hinted.js');
+    fs.copyFileSync(path.join(shellOut, entry), path.join(outDir, hinted));
+    hintEagerCompile(outDir, hinted);
+    fs.writeFileSync(path.join(outDir, 'shell-hinted.html'), html.replace(entry, hinted));
     return scriptSizes(shellOut).entry;
   } finally {
     fs.rmSync(shellOut, { recursive: true, force: true });

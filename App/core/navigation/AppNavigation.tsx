@@ -79,9 +79,7 @@ export default function AppNavigation() {
   const dispatch = useDispatch();
   const message = useSelector((state: RootState) => state.notification.message);
   const started = useSelector((state: RootState) => state.startup.startup);
-  const [firstRoute] = useState(() =>
-    firstRootRoute(Platform.OS, store.getState().startup.startup === true),
-  );
+  const [firstRoute] = useState(() => firstRootRoute(Platform.OS, started === true));
 
   const setMessage = useCallback(
     (next: Partial<PushMessage>) => dispatch(NotificationActions.setMessage(next)),
