@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import DialogHost from '../components/DialogHost';
@@ -18,6 +18,7 @@ import RootContainer from './navigation/RootContainer';
 import RootWorkers from './sagas';
 import { defaultServices } from './services';
 import buildStore from './store/CreateStore';
+import { windowMetrics } from './WindowMetrics';
 
 // Once per process, before anything is shown: crash reporting, the sign-in kits, the icon sets,
 // the store.
@@ -70,11 +71,13 @@ export function WithFonts({ children }: { children: ReactNode }) {
   );
 }
 
+const initialMetrics = windowMetrics();
+
 /** The root tree: safe areas, the store, the root navigator, the toast host and the dialog host. */
 class App extends Component {
   override render() {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <WithFonts>
             <RootContainer />
