@@ -3,6 +3,7 @@ import { loadAsync } from 'expo-font';
 import { Platform, Text } from 'react-native';
 
 import { FONT_WAIT_MS, WithFonts } from './App';
+import { drawnAfterFirstPaint } from './navigation/AfterFirstPaint';
 
 // The typefaces never arrive in these cases.
 jest.mock('expo-font', () => ({
@@ -30,15 +31,38 @@ test.each([
   expect(screen.getByText('Community')).toBeTruthy();
 });
 
-test('in the browser the typefaces are asked for once, after the first frame', () => {
+// In this order: once a first screen has been drawn in the page, the typefaces are asked for at once.
+test('in the browser with no screen drawn the typefaces are asked for after the longest wait', () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   render(
     <WithFonts>
       <Text>Community</Text>
     </WithFonts>,
   );
+  act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+  expect(loadAsync).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+});
+
+const FirstScreen = drawnAfterFirstPaint(() => <Text>Community</Text>);
+
+test('in the browser the typefaces are asked for once, after the first screen is drawn', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  render(
+    <WithFonts>
+      <FirstScreen />
+    </WithFonts>,
+  );
+  expect(screen.queryByText('Community')).toBeNull();
+  expect(loadAsync).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByText('Community')).toBeTruthy();
+  // Its frame is painted: then the typefaces.
   expect(loadAsync).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(100));
   expect(loadAsync).toHaveBeenCalledTimes(1);
   expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object)).toHaveLength(2);
+  act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
+  expect(loadAsync).toHaveBeenCalledTimes(1);
 });

@@ -14,6 +14,7 @@ import DialogHost from '../components/DialogHost';
 import { registerIconSets } from '../components/Icon';
 import ToastHost from '../components/ToastHost';
 import { apply, loadAppFonts, useAppFonts } from '../styling';
+import { whenFirstScreenDrawn } from './navigation/AfterFirstPaint';
 import RootContainer from './navigation/RootContainer';
 import RootWorkers from './sagas';
 import { defaultServices } from './services';
@@ -27,7 +28,10 @@ defaultServices.socialSignIn.configure();
 registerIconSets();
 export const store = buildStore({ services: defaultServices, rootWorkers: RootWorkers });
 
-/** On phones text is drawn once the typefaces are in, or failed, or after this long at the most. */
+/**
+ * On phones text is drawn once the typefaces are in, or failed, or after this long at the most; in
+ * the browser the typefaces are asked for after this long at the latest.
+ */
 export const FONT_WAIT_MS = 3000;
 
 const waiting = apply('flex bg-black');
@@ -44,20 +48,24 @@ function WaitForFonts({ children }: { children: ReactNode }) {
 
 /**
  * A browser draws text at once in a fallback face and swaps the typeface in when it arrives
- * ("font-display: swap"), so nothing waits; the typefaces are asked for once the first frame is
- * painted, so that their loader's work does not hold that frame up.
+ * ("font-display: swap"), so nothing waits; the typefaces are asked for once the first screen is
+ * drawn and painted, so that their loader's work does not hold it up (or after `FONT_WAIT_MS`
+ * when no screen is drawn by then).
  */
-function FontsAfterFirstPaint({ children }: { children: ReactNode }) {
+function FontsAfterFirstScreen({ children }: { children: ReactNode }) {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        loadAppFonts().catch(() => undefined);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
+    let asked = false;
+    const load = () => {
+      if (asked) return;
+      asked = true;
       clearTimeout(timer);
+      loadAppFonts().catch(() => undefined);
+    };
+    const timer = setTimeout(load, FONT_WAIT_MS);
+    const cancelWait = whenFirstScreenDrawn(load);
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
     };
   }, []);
   return children;
@@ -65,7 +73,7 @@ function FontsAfterFirstPaint({ children }: { children: ReactNode }) {
 
 export function WithFonts({ children }: { children: ReactNode }) {
   return Platform.OS === 'web' ? (
-    <FontsAfterFirstPaint>{children}</FontsAfterFirstPaint>
+    <FontsAfterFirstScreen>{children}</FontsAfterFirstScreen>
   ) : (
     <WaitForFonts>{children}</WaitForFonts>
   );

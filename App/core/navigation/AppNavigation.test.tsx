@@ -88,6 +88,8 @@ describe('cold start', () => {
       renderShell(store, services);
       await settle();
       expect(rootRoutes()).toEqual(['Main']);
+      // The first tab's screen is drawn just after the first paint.
+      await settle();
       expect(current()?.name).toBe('CommunityHome');
       expect(navigationRef.canGoBack()).toBe(false);
       expect(requestPermission).not.toHaveBeenCalled();
