@@ -39,7 +39,7 @@ module.exports = [
     async run({ page, baseUrl }) {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 30000 });
-      // They are asked for once the first frame is painted.
+      // They are asked for once the start tab's screen is painted (3 s at the latest).
       await page
         .waitForFunction(
           () => {
