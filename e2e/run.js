@@ -64,7 +64,9 @@ async function main() {
   }
 
   console.log('Building the web app…');
-  const { passed, failed } = await runAll(tests, chromium);
+  const { passed, failed, failures } = await runAll(tests, chromium);
+  // The failures again at the end, so that the last lines of a long run name them.
+  if (failures.length) console.log(`\nfailed:\n${failures.map((line) => `  ✗ ${line}`).join('\n')}`);
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   writeReport({ passed, failed, skipped: 0 });
   process.exit(failed ? 1 : 0);
@@ -91,6 +93,8 @@ async function runAll(
     browser = await launch(chromium);
     let passed = 0;
     let failed = 0;
+    /** @type {string[]} each failed walk's title and the first line of its error */
+    const failures = [];
     const artifacts = path.join(__dirname, 'artifacts');
     for (const test of tests) {
       const size = /** @type {Size} */ (/** @type {{ size?: Size }} */ (test).size || SIZES[0]);
@@ -120,6 +124,8 @@ async function runAll(
         log(`  ✓ ${title} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
+        const message = String((error instanceof Error && error.message) || error);
+        failures.push(`${title}: ${message.split('\n')[0].slice(0, 300)}`);
         log(
           `  ✗ ${title}\n    ${String((error instanceof Error && error.stack) || error)
             .split('\n')
@@ -134,7 +140,7 @@ async function runAll(
       }
       await context.close();
     }
-    return { passed, failed };
+    return { passed, failed, failures };
   } finally {
     if (browser) await browser.close().catch(() => undefined);
     await served.close();

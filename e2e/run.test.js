@@ -63,3 +63,31 @@ test('a build that fails leaves no folder behind', async () => {
   await expect(serveFreshBuild('zuvia-run-test-', { build })).rejects.toThrow(/build failed/);
   expect(fs.existsSync(folders[0])).toBe(false);
 });
+
+test('a failed walk is counted and named with the first line of its error', async () => {
+  const page = { on: () => undefined, isClosed: () => false, screenshot: async () => undefined };
+  const context = { newPage: async () => page, close: async () => undefined };
+  const browser = { newContext: async () => context, close: async () => undefined };
+  const tests = [
+    {
+      file: 'x.e2e.js',
+      name: 'breaks',
+      run: async () => {
+        throw new Error('the list stayed empty\n  at somewhere');
+      },
+    },
+  ];
+  /** @type {string[]} */
+  const lines = [];
+  const result = await runAll(tests, '/no/browser', {
+    serve: () => serveFreshBuild('zuvia-run-test-', { build: fakeBuild([]) }),
+    launch: /** @type {any} */ (async () => browser),
+    log: (line) => lines.push(line),
+  });
+  expect(result).toEqual({
+    passed: 0,
+    failed: 1,
+    failures: [expect.stringMatching(/^x\.e2e\.js › breaks \[\d+x\d+\]: the list stayed empty$/)],
+  });
+  expect(lines.join('\n')).toContain('at somewhere');
+});
