@@ -18,6 +18,7 @@ import { whenFirstScreenDrawn } from './navigation/AfterFirstPaint';
 import RootContainer from './navigation/RootContainer';
 import RootWorkers from './sagas';
 import { defaultServices } from './services';
+import { startFirstScreenRequests } from './StartRequests';
 import buildStore from './store/CreateStore';
 import { windowMetrics } from './WindowMetrics';
 
@@ -27,6 +28,7 @@ defaultServices.crashReporter.init();
 defaultServices.socialSignIn.configure();
 registerIconSets();
 export const store = buildStore({ services: defaultServices, rootWorkers: RootWorkers });
+startFirstScreenRequests(store);
 
 /**
  * On phones text is drawn once the typefaces are in, or failed, or after this long at the most; in

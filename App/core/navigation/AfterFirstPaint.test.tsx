@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { drawnAfterFirstPaint } from './AfterFirstPaint';
+import { drawnAfterFirstPaint, whenFirstPaintPassed } from './AfterFirstPaint';
 
 let screensMounted = 0;
 
@@ -35,14 +35,25 @@ function drawInFirstCommit(label: string): number {
 }
 
 // One sequence: whether the first paint has passed is kept once per page.
-test('phones draw the screen in the first commit; in the browser only the first one waits for the next', async () => {
+test('phones draw the screen in the first commit; in the browser only the first one waits for the next, and what waits for that paint runs before it', async () => {
   expect(drawInFirstCommit('phone')).toBe(1);
   screen.unmount();
 
   const os = jest.replaceProperty(Platform, 'OS', 'web');
+  let passed = 0;
+  whenFirstPaintPassed(() => {
+    passed += 1;
+  });
   expect(drawInFirstCommit('first')).toBe(0);
+  expect(passed).toBe(0);
   expect(await screen.findByText('first')).toBeTruthy();
+  expect(passed).toBe(1);
   screen.unmount();
+  // Once passed, what asks runs at once.
+  whenFirstPaintPassed(() => {
+    passed += 1;
+  });
+  expect(passed).toBe(2);
 
   expect(drawInFirstCommit('second')).toBe(1);
   expect(screen.getByText('second')).toBeTruthy();

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 let firstPaintPassed = false;
 let firstScreenDrawn = false;
 const waitingForFirstScreen = new Set<() => void>();
+let firstPaintDone = false;
+const waitingForFirstPaint = new Set<() => void>();
 
 /** Runs once a frame has been painted after this point. */
 function afterNextPaint(run: () => void): () => void {
@@ -22,6 +24,22 @@ function markFirstScreenDrawn() {
   firstScreenDrawn = true;
   for (const run of [...waitingForFirstScreen]) run();
   waitingForFirstScreen.clear();
+}
+
+/**
+ * Runs `run` once the tab shell's first paint has passed, just before its first screen is drawn
+ * (at once if it has). Work for that screen that need not hold the tab bar up (its requests, say)
+ * waits for it.
+ */
+export function whenFirstPaintPassed(run: () => void): void {
+  if (firstPaintDone) run();
+  else waitingForFirstPaint.add(run);
+}
+
+function markFirstPaintDone() {
+  firstPaintDone = true;
+  for (const run of [...waitingForFirstPaint]) run();
+  waitingForFirstPaint.clear();
 }
 
 /**
@@ -53,7 +71,10 @@ export function drawnAfterFirstPaint<P extends object>(Screen: ComponentType<P>)
     useEffect(() => {
       if (ready) return waited ? afterNextPaint(markFirstScreenDrawn) : undefined;
       firstPaintPassed = true;
-      return afterNextPaint(() => setReady(true));
+      return afterNextPaint(() => {
+        markFirstPaintDone();
+        setReady(true);
+      });
     }, [ready, waited]);
     return ready ? <Screen {...props} /> : null;
   }

@@ -15,10 +15,10 @@ import ContentScreenFrame from '../../components/ContentScreenFrame';
 import type { NextScreen } from '../../components/NextScreen';
 import Shimmer from '../../components/Shimmer';
 import type { RootState } from '../../core/redux';
-import AuthActions from '../../core/redux/AuthRedux';
 import CommunityActions from '../../core/redux/CommunityRedux';
 import { recordsOf, shownText } from '../../core/utils/AnswerLists';
 import { connect, scaleHeight, scaleWidth } from '../../styling';
+import { requestCommunityHome, takeAskedAtStart } from './CommunityHomeRequests';
 
 /** One section of the home answer. */
 interface CommunitySection extends CategorySection {
@@ -85,18 +85,15 @@ function CommunityHome() {
   const navigation = useNavigation();
   const belowHeader = useBelowHeader();
 
-  const refresh = useCallback(() => {
-    dispatch(CommunityActions.getCommunityHomeRequest());
-    dispatch(CommunityActions.getCommunityFeaturedRequest());
-    dispatch(AuthActions.getSocialPermissionRequest());
-  }, [dispatch]);
+  const refresh = useCallback(() => requestCommunityHome(dispatch), [dispatch]);
 
-  // Once per screen instance (also when development's strict mode runs effects twice).
+  // Once per screen instance (also when development's strict mode runs effects twice), unless
+  // the page asked for this home at start.
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    refresh();
+    if (!takeAskedAtStart()) refresh();
   }, [refresh]);
 
   const { categories, articles } = useMemo(() => splitSections(home.data), [home.data]);
