@@ -50,13 +50,40 @@ module.exports = [
           { timeout: 10000 },
         )
         .catch(() => undefined);
+      // Each family has its whole face and its Latin cut; the home's text is Latin, so only the
+      // cut is fetched.
+      const whole = 'U+0-10FFFF';
+      await page
+        .waitForFunction(
+          (all) => {
+            const cuts = [...document.fonts].filter((face) => face.unicodeRange !== all);
+            return cuts.length >= 2 && cuts.every((face) => face.status === 'loaded');
+          },
+          whole,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined);
       const faces = await page.evaluate(() =>
-        [...document.fonts].map((face) => ({ family: face.family, display: face.display })),
+        [...document.fonts].map((face) => ({
+          family: face.family.replace(/"/g, ''),
+          display: face.display,
+          range: face.unicodeRange,
+          status: face.status,
+        })),
       );
       for (const family of ['BerlingskeSerif', 'GTAmerica-Thin']) {
-        const face = faces.find((each) => each.family.replace(/"/g, '') === family);
-        if (!face) throw new Error(`no face for ${family}: ${JSON.stringify(faces)}`);
-        if (face.display !== 'swap') throw new Error(`${family} has font-display ${face.display}`);
+        const own = faces.filter((each) => each.family === family);
+        const cut = own.find((each) => each.range !== whole);
+        const full = own.find((each) => each.range === whole);
+        if (!cut || !full)
+          throw new Error(`no cut and whole face for ${family}: ${JSON.stringify(own)}`);
+        for (const face of [cut, full]) {
+          if (face.display !== 'swap')
+            throw new Error(`${family} has font-display ${face.display}`);
+        }
+        if (cut.status !== 'loaded' || full.status !== 'unloaded') {
+          throw new Error(`${family}: the cut is ${cut.status}, the whole face ${full.status}`);
+        }
       }
     },
   },

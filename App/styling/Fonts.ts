@@ -1,8 +1,9 @@
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 
 import { FontFamilies } from './FontFamilies';
+import { loadFaces } from './loadFaces';
 
 /**
  * The typefaces behind the theme's family names. The brand faces (Berlingske Serif, GT America
@@ -21,7 +22,10 @@ export function useAppFonts(): [boolean, Error | null] {
   return useFonts(AppFonts);
 }
 
-/** Asks for the app's typefaces without waiting on them (the browser swaps them in as they come). */
+/**
+ * Asks for the app's typefaces without waiting on them (the browser swaps them in as they come;
+ * there only their Latin cuts are fetched until a text needs more, see `loadFaces.web.ts`).
+ */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(AppFonts);
+  return loadFaces(AppFonts);
 }
