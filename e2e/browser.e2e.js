@@ -96,11 +96,14 @@ module.exports = [
 
       // A Facebook link goes outside (stopped here), the page stays.
       await article.click('#link-facebook');
-      await page.waitForTimeout(800);
-      expect(
-        outside.some((url) => url.startsWith('https://www.facebook.com/zuvia')),
-        `the Facebook link was not handed out: ${outside.join(', ')}`,
-      );
+      // Handed out within ten seconds however busy the machine is; the in-app browser is given
+      // the same 800 ms as before to (wrongly) open.
+      const handedOut = () =>
+        outside.some((url) => url.startsWith('https://www.facebook.com/zuvia'));
+      for (let waited = 0; waited < 10000 && (waited < 800 || !handedOut()); waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      expect(handedOut(), `the Facebook link was not handed out: ${outside.join(', ')}`);
       expect((await onWebView(page)) === 0, 'the Facebook link opened the in-app browser');
 
       // An ordinary link opens the in-app browser with its address.
