@@ -43,9 +43,9 @@ export function loadFaces(faces: Record<string, FontSource>): Promise<void> {
   for (const [family, source] of Object.entries(faces)) {
     const whole = uriOf(source);
     if (whole) document.fonts.add(new FontFace(family, `url(${JSON.stringify(whole)})`, SWAP));
-    const cut = LATIN_CUTS[family];
-    if (cut === undefined) continue;
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(cut).uri)})`, {
+    const cut = family in LATIN_CUTS ? uriOf(LATIN_CUTS[family]) : null;
+    if (!cut) continue;
+    const face = new FontFace(family, `url(${JSON.stringify(cut)})`, {
       ...SWAP,
       unicodeRange: LATIN_RANGE,
     });
