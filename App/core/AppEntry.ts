@@ -1,6 +1,5 @@
 // Expo's runtime set-up, among it (on web) the loader that fetches the lazily loaded screens' code.
 import 'expo';
-import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
@@ -11,9 +10,10 @@ AppRegistry.registerComponent(AppDescriptor.name, () => App);
 AppRegistry.registerComponent('main', () => App);
 
 // The browser has no native host: the same registration is run into the page's root element.
-// The first render is a transition, so React draws the tree in short slices and the page stays
-// responsive while it does; what is drawn is the same.
+// The first render is an ordinary one, drawn in one go: the tab shell's screens wait for the first
+// paint, so it holds little more than the tab bar, and rendered in slices (a transition) it came
+// later, as every slice gave way to the store's start-up work and the browser's frames.
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const rootTag = document.getElementById('root');
-  if (rootTag) startTransition(() => AppRegistry.runApplication(AppDescriptor.name, { rootTag }));
+  if (rootTag) AppRegistry.runApplication(AppDescriptor.name, { rootTag });
 }

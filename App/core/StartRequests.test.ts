@@ -14,7 +14,7 @@ const HOME_TYPES = [
 
 /**
  * A page start: fresh once-per-page modules, a real store whose workers note what they take, the
- * browser's start-up requests set up for `pathname`; `paint` stands for the tab bar's first paint.
+ * browser's start-up requests set up for `pathname`; `runStartup` stands for start-up ending.
  */
 function startPage(pathname: string, startupRan: boolean) {
   const seen: string[] = [];
@@ -22,49 +22,53 @@ function startPage(pathname: string, startupRan: boolean) {
     for (;;) seen.push((yield take('*')).type);
   }
   const store = buildStore({ services: createFakeServices(), rootWorkers, persist: false });
-  if (startupRan) store.dispatch(StartupActions.setStartup(true));
-  const waiting: (() => void)[] = [];
+  const runStartup = () => store.dispatch(StartupActions.setStartup(true));
+  if (startupRan) runStartup();
   let takeAskedAtStart: () => boolean = () => false;
   jest.isolateModules(() => {
-    jest.doMock('./navigation/AfterFirstPaint', () => ({
-      whenFirstPaintPassed: (run: () => void) => waiting.push(run),
-    }));
-    jest.requireActual('./StartRequests.web').startFirstScreenRequests(store, pathname);
     ({ takeAskedAtStart } = jest.requireActual('../screens/content/CommunityHomeRequests'));
+    jest.requireActual('./StartRequests.web').startFirstScreenRequests(store, pathname);
   });
-  const paint = () => waiting.splice(0).forEach((run) => run());
   const sent = () => seen.filter((type) => HOME_TYPES.includes(type));
-  return { paint, takeAskedAtStart, sent };
+  return { runStartup, takeAskedAtStart, sent };
 }
 
 describe('the Community home asked for as the page starts', () => {
   test.each([['/'], ['/Main/Community/CommunityHome']])(
-    '%s: asked once the tab bar is painted, and the first home takes it, once',
+    '%s: asked at once when start-up has run, and the first home takes it, once',
     (path) => {
       const page = startPage(path, true);
-      expect(page.sent()).toEqual([]);
-      page.paint();
+      expect(page.sent()).toEqual(HOME_TYPES);
+      page.runStartup();
       expect(page.sent()).toEqual(HOME_TYPES);
       expect(page.takeAskedAtStart()).toBe(true);
       expect(page.takeAskedAtStart()).toBe(false);
     },
   );
 
+  test('start-up still running: asked once it has run, and only once', () => {
+    const page = startPage('/', false);
+    expect(page.sent()).toEqual([]);
+    page.runStartup();
+    page.runStartup();
+    expect(page.sent()).toEqual(HOME_TYPES);
+    expect(page.takeAskedAtStart()).toBe(true);
+  });
+
   test.each([
-    ['a page opened on another address', '/Main/Offers/OffersHome', true],
-    ['a page opened on a post', '/Main/Community/CommunityDetails', true],
-    ['start-up not run at the first paint', '/', false],
-  ])('%s: nothing asked, and the home asks for itself', (_, path, ran) => {
-    const page = startPage(path, ran);
-    page.paint();
+    ['a page opened on another address', '/Main/Offers/OffersHome'],
+    ['a page opened on a post', '/Main/Community/CommunityDetails'],
+  ])('%s: nothing asked, and the home asks for itself', (_, path) => {
+    const page = startPage(path, true);
+    page.runStartup();
     expect(page.sent()).toEqual([]);
     expect(page.takeAskedAtStart()).toBe(false);
   });
 
-  test('a home already open before the first paint is not asked for again', () => {
-    const page = startPage('/', true);
+  test('a home already open before start-up has run is not asked for again', () => {
+    const page = startPage('/', false);
     expect(page.takeAskedAtStart()).toBe(false);
-    page.paint();
+    page.runStartup();
     expect(page.sent()).toEqual([]);
   });
 });

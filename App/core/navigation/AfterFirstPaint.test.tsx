@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { drawnAfterFirstPaint, whenFirstPaintPassed } from './AfterFirstPaint';
+import { drawnAfterFirstPaint, whenFirstScreenDrawn } from './AfterFirstPaint';
 
 let screensMounted = 0;
 
@@ -34,26 +34,26 @@ function drawInFirstCommit(label: string): number {
   return inFirstCommit;
 }
 
-// One sequence: whether the first paint has passed is kept once per page.
-test('phones draw the screen in the first commit; in the browser only the first one waits for the next, and what waits for that paint runs before it', async () => {
+// One sequence: whether the first screen has been drawn is kept once per page.
+test('phones draw the screen in the first commit; in the browser only the first one waits for the next, and what waits for it runs once it is painted', async () => {
   expect(drawInFirstCommit('phone')).toBe(1);
   screen.unmount();
 
   const os = jest.replaceProperty(Platform, 'OS', 'web');
-  let passed = 0;
-  whenFirstPaintPassed(() => {
-    passed += 1;
+  let drawn = 0;
+  whenFirstScreenDrawn(() => {
+    drawn += 1;
   });
   expect(drawInFirstCommit('first')).toBe(0);
-  expect(passed).toBe(0);
+  expect(drawn).toBe(0);
   expect(await screen.findByText('first')).toBeTruthy();
-  expect(passed).toBe(1);
+  await waitFor(() => expect(drawn).toBe(1));
   screen.unmount();
-  // Once passed, what asks runs at once.
-  whenFirstPaintPassed(() => {
-    passed += 1;
+  // Once drawn, what asks runs at once.
+  whenFirstScreenDrawn(() => {
+    drawn += 1;
   });
-  expect(passed).toBe(2);
+  expect(drawn).toBe(2);
 
   expect(drawInFirstCommit('second')).toBe(1);
   expect(screen.getByText('second')).toBeTruthy();

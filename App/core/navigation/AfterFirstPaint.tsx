@@ -28,7 +28,6 @@ function onceInPage() {
 
 /** Whether a tab shell's first screen has already taken the wait for the first paint. */
 let firstPaintClaimed = false;
-const firstPaint = onceInPage();
 const firstScreen = onceInPage();
 
 /** Runs once a frame has been painted after this point. */
@@ -42,13 +41,6 @@ function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/**
- * Runs `run` once the tab shell's first paint has passed, just before its first screen is drawn
- * (at once if it has); returns a function that cancels the wait. Work for that screen that need
- * not hold the tab bar up (its requests, say) waits for it.
- */
-export const whenFirstPaintPassed = firstPaint.when;
 
 /**
  * Runs `run` once the first screen drawn after the first paint has been painted too (at once if
@@ -70,10 +62,7 @@ export function drawnAfterFirstPaint<P extends object>(Screen: ComponentType<P>)
     useEffect(() => {
       if (ready) return waited ? afterNextPaint(firstScreen.mark) : undefined;
       firstPaintClaimed = true;
-      return afterNextPaint(() => {
-        firstPaint.mark();
-        setReady(true);
-      });
+      return afterNextPaint(() => setReady(true));
     }, [ready, waited]);
     return ready ? <Screen {...props} /> : null;
   }
