@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- what runs in a later task is required there: an import would run it in this one */
 import { AppRegistry } from 'react-native';
 
-import type { AppDescriptor as Descriptor } from './config/AppConfig';
-
 /**
  * The browser has no native host: the app is registered and run into the page's root element.
  * Its code is run in three tasks instead of one, so that the page's main thread gives way between
@@ -16,9 +14,7 @@ const steps: (() => void)[] = [
   () => require('expo'),
   () => {
     const App = (require('./App') as typeof import('./App')).default;
-    const { AppDescriptor } = require('./config/AppConfig') as {
-      AppDescriptor: typeof Descriptor;
-    };
+    const { AppDescriptor } = require('./config/AppConfig') as typeof import('./config/AppConfig');
     AppRegistry.registerComponent(AppDescriptor.name, () => App);
     const rootTag = document.getElementById('root');
     if (rootTag) AppRegistry.runApplication(AppDescriptor.name, { rootTag });

@@ -1,34 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-/** Something that happens once in a page, and what waits for it. */
-function onceInPage() {
-  let happened = false;
-  const waiting = new Set<() => void>();
-  return {
-    /** Runs `run` once it has happened (at once if it has); returns what cancels the wait. */
-    when(run: () => void): () => void {
-      if (happened) {
-        run();
-        return () => undefined;
-      }
-      waiting.add(run);
-      return () => {
-        waiting.delete(run);
-      };
-    },
-    mark() {
-      if (happened) return;
-      happened = true;
-      for (const run of [...waiting]) run();
-      waiting.clear();
-    },
-  };
-}
-
-/** Whether a tab shell's first screen has already taken the wait for the first paint. */
-let firstPaintClaimed = false;
-const firstScreen = onceInPage();
+let firstPaintPassed = false;
+let firstScreenDrawn = false;
+const waitingForFirstScreen = new Set<() => void>();
 
 /** Runs once a frame has been painted after this point. */
 function afterNextPaint(run: () => void): () => void {
@@ -42,12 +17,28 @@ function afterNextPaint(run: () => void): () => void {
   };
 }
 
+function markFirstScreenDrawn() {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  for (const run of [...waitingForFirstScreen]) run();
+  waitingForFirstScreen.clear();
+}
+
 /**
  * Runs `run` once the first screen drawn after the first paint has been painted too (at once if
  * it already has); returns a function that cancels the wait. Work that no screen needs to show
  * (the typefaces, say) waits for it, so that it does not hold the first screen up.
  */
-export const whenFirstScreenDrawn = firstScreen.when;
+export function whenFirstScreenDrawn(run: () => void): () => void {
+  if (firstScreenDrawn) {
+    run();
+    return () => undefined;
+  }
+  waitingForFirstScreen.add(run);
+  return () => {
+    waitingForFirstScreen.delete(run);
+  };
+}
 
 /**
  * In the browser the first tab's screen is drawn just after the first paint instead of in it:
@@ -57,11 +48,11 @@ export const whenFirstScreenDrawn = firstScreen.when;
  */
 export function drawnAfterFirstPaint<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function AfterFirstPaint(props: P) {
-    const [ready, setReady] = useState(() => firstPaintClaimed || Platform.OS !== 'web');
+    const [ready, setReady] = useState(() => firstPaintPassed || Platform.OS !== 'web');
     const [waited] = useState(!ready);
     useEffect(() => {
-      if (ready) return waited ? afterNextPaint(firstScreen.mark) : undefined;
-      firstPaintClaimed = true;
+      if (ready) return waited ? afterNextPaint(markFirstScreenDrawn) : undefined;
+      firstPaintPassed = true;
       return afterNextPaint(() => setReady(true));
     }, [ready, waited]);
     return ready ? <Screen {...props} /> : null;
