@@ -90,23 +90,30 @@ export default function BottomTabBar({ state, descriptors, navigation }: BottomT
   );
 
   // The browser reports a layout only after the frame is painted, so the screens would first be
-  // drawn as if there were no bar and then shrink. There the bar is measured before the paint.
+  // drawn as if there were no bar and then shrink. There the bar reports its frame from a resize
+  // observer, which is called once the frame is laid out and before it is painted: the boxes are
+  // read without making the browser lay the page out once more in the middle of a render.
   const bar = useRef<View>(null);
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return undefined;
     const node = bar.current as unknown as HTMLElement | null;
-    const parent = node?.parentElement;
-    if (!node || !parent) return;
-    const own = node.getBoundingClientRect();
-    const around = parent.getBoundingClientRect();
-    dispatch(
-      LayoutActions.bottomTab({
-        x: own.left - around.left,
-        y: own.top - around.top,
-        width: own.width,
-        height: own.height,
-      }),
-    );
+    if (!node?.parentElement) return undefined;
+    const observer = new ResizeObserver(() => {
+      const parent = node.parentElement;
+      if (!parent) return;
+      const own = node.getBoundingClientRect();
+      const around = parent.getBoundingClientRect();
+      dispatch(
+        LayoutActions.bottomTab({
+          x: own.left - around.left,
+          y: own.top - around.top,
+          width: own.width,
+          height: own.height,
+        }),
+      );
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
   }, [dispatch]);
 
   // The bar is the app's navigation region; its cells are the tabs of one tab list.
