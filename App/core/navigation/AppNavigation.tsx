@@ -40,6 +40,13 @@ const Root = createStackNavigator<RootParams>();
 
 const rootOptions = { ...stackOptions, cardStyle: rootCardStyle };
 
+/**
+ * The tab shell when the browser starts on it: a stack's first screen "enters" from where it
+ * already is, and on the web that still animates its card frame by frame (restyling and
+ * repainting the whole page for a third of a second) while nothing moves.
+ */
+const shellFirstOnWeb = { animation: 'none' } as const;
+
 /** How long the platform may take to tell the launch address before the app starts without one. */
 const LAUNCH_ADDRESS_WAIT_MS = 150;
 const PUSH_TOAST_MS = 10000;
@@ -242,7 +249,11 @@ export default function AppNavigation() {
           screenLayout={shownScreenLayout}
         >
           <Root.Screen name="LaunchScreen" component={LaunchScreen} />
-          <Root.Screen name="Main" component={Main} />
+          <Root.Screen
+            name="Main"
+            component={Main}
+            options={Platform.OS === 'web' && firstRoute === 'Main' ? shellFirstOnWeb : undefined}
+          />
           <Root.Screen name="MemberLounge" component={MemberLounge} />
           <Root.Screen name="LoginSocial" component={LoginSocial} />
           <Root.Screen name="AccountSettings" component={AccountSettings} />
