@@ -10,6 +10,9 @@ async function main() {
   const { buildWeb } = require('./build-web');
   console.log('Building the web app…');
   const webRoot = buildWeb(origin);
+  // A phone on a slow network waits on every byte of the start-up script: the build goes out in
+  // brotli's best quality, compressed once here instead of at a lower quality while a page waits.
+  await require('../standin/lib/static').precompressBuild(webRoot);
   const { start } = require('../standin/server');
   const { url } = await start({ port, host: '127.0.0.1', webRoot });
   console.log(`\nZuvia Group is served at ${url}/ (stand-in service on the same address).`);

@@ -9,6 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { parsePort } = require('./lib/port');
+const { precompressBuild } = require('./lib/static');
 const { start } = require('./server');
 
 /**
@@ -788,6 +789,15 @@ describe('the web build', () => {
           : answer.body;
     expect(decoded.toString('utf8')).toBe(BIG_SCRIPT);
     if (encoding) expect(answer.body.length).toBeLessThan(BIG_SCRIPT.length / 10);
+  });
+
+  test('a build compressed ahead of its requests is served in brotli\'s best quality', async () => {
+    expect(await precompressBuild(webRoot)).toBe(1);
+    const answer = await rawRequest(`${base}${script}`, { 'Accept-Encoding': 'br' });
+    const best = zlib.brotliCompressSync(BIG_SCRIPT, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+    });
+    expect(answer.body.equals(best)).toBe(true);
   });
 
   test('a small file and a service answer go out as they are', async () => {

@@ -235,6 +235,19 @@ function chooseEncoding(req) {
 }
 
 /**
+ * Keeps compressed bytes for a later answer, in place of any kept before under the same key.
+ * @param {string} key
+ * @param {Buffer} out
+ */
+function keepCompressed(key, out) {
+  const before = compressedCache.get(key);
+  const bytes = compressedCacheBytes - (before ? before.length : 0) + out.length;
+  if (bytes > COMPRESSED_CACHE_LIMIT) return;
+  compressedCache.set(key, out);
+  compressedCacheBytes = bytes;
+}
+
+/**
  * @param {Buffer} bytes
  * @param {'br' | 'gzip'} encoding
  * @param {string} [cacheKey]
@@ -253,11 +266,32 @@ function compress(bytes, encoding, cacheKey) {
           },
         })
       : zlib.gzipSync(bytes, { level: 9 });
-  if (key && compressedCacheBytes + out.length <= COMPRESSED_CACHE_LIMIT) {
-    compressedCache.set(key, out);
-    compressedCacheBytes += out.length;
-  }
+  if (key) keepCompressed(key, out);
   return out;
+}
+
+/**
+ * Compresses a file of the web build before it is first asked for, in brotli's best quality: about
+ * a tenth smaller than the quality used while a request waits, but far too slow for that. Runs off
+ * the event loop; resolves to whether the file was worth compressing.
+ * @param {Buffer} bytes
+ * @param {string} type the file's content type
+ * @param {string} cacheKey the key its answers carry
+ * @returns {Promise<boolean>}
+ */
+function precompress(bytes, type, cacheKey) {
+  if (!COMPRESSIBLE.test(type) || bytes.length < MIN_COMPRESSED) return Promise.resolve(false);
+  return new Promise((resolve, reject) => {
+    const params = {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    };
+    zlib.brotliCompress(bytes, { params }, (error, out) => {
+      if (error) return reject(error);
+      keepCompressed(`br ${cacheKey}`, out);
+      return resolve(true);
+    });
+  });
 }
 
 /**
@@ -297,6 +331,7 @@ module.exports = {
   isLoopbackHost,
   json,
   notFound,
+  precompress,
   publicOrigin,
   readJson,
   readMultipart,

@@ -4,7 +4,7 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const { answer } = require('./http');
+const { answer, precompress } = require('./http');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -112,4 +112,34 @@ function serveStatic(webRoot, pathname) {
   return null;
 }
 
-module.exports = { contentType, serveStatic };
+/**
+ * The path of every file under a folder, its subfolders' included.
+ * @param {string} folder
+ * @returns {string[]}
+ */
+function filesUnder(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return filesUnder(file);
+    return entry.isFile() ? [file] : [];
+  });
+}
+
+/**
+ * Compresses the build's files in brotli's best quality before they are asked for, under the
+ * keys `serveStatic` gives their answers. Resolves to how many were compressed.
+ * @param {string} webRoot
+ */
+async function precompressBuild(webRoot) {
+  const done = await Promise.all(
+    filesUnder(path.resolve(webRoot)).map((file) => {
+      const found = readFile(file);
+      return found
+        ? precompress(found.bytes, contentType(file), `${file} ${found.mtimeMs}`)
+        : false;
+    }),
+  );
+  return done.filter(Boolean).length;
+}
+
+module.exports = { contentType, precompressBuild, serveStatic };
