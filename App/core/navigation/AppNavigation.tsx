@@ -14,6 +14,7 @@ import AuthActions from '../redux/AuthRedux';
 import NotificationActions, { type PushMessage } from '../redux/NotificationRedux';
 import { useServices } from '../services';
 import LaunchScreen from './LaunchScreen';
+import { whenFirstScreenDrawn } from './AfterFirstPaint';
 import { isAppAddress, LINK_PREFIX, pathForState, stateForPath } from './linking';
 import Main from './Main';
 import {
@@ -41,11 +42,12 @@ const Root = createStackNavigator<RootParams>();
 const rootOptions = { ...stackOptions, cardStyle: rootCardStyle };
 
 /**
- * The tab shell when the browser starts on it: a stack's first screen "enters" from where it
- * already is, and on the web that still animates its card frame by frame (restyling and
- * repainting the whole page for a third of a second) while nothing moves.
+ * The tab shell while the browser's first screen is drawn, when the page starts on it: a stack's
+ * first card "enters" from where it already is, and on the web that still animates the card frame
+ * by frame (restyling and repainting the whole page for a third of a second) while nothing moves.
+ * Once the first screen is drawn the shell has its transitions again (a reset to it animates).
  */
-const shellFirstOnWeb = { animation: 'none' } as const;
+const STILL_SHELL = { animation: 'none' } as const;
 
 /** How long the platform may take to tell the launch address before the app starts without one. */
 const LAUNCH_ADDRESS_WAIT_MS = 150;
@@ -87,6 +89,13 @@ export default function AppNavigation() {
   const message = useSelector((state: RootState) => state.notification.message);
   const started = useSelector((state: RootState) => state.startup.startup);
   const [firstRoute] = useState(() => firstRootRoute(Platform.OS, started === true));
+  const [stillShell, setStillShell] = useState(
+    () => Platform.OS === 'web' && firstRoute === 'Main',
+  );
+  useEffect(
+    () => (stillShell ? whenFirstScreenDrawn(() => setStillShell(false)) : undefined),
+    [stillShell],
+  );
 
   const setMessage = useCallback(
     (next: Partial<PushMessage>) => dispatch(NotificationActions.setMessage(next)),
@@ -252,7 +261,7 @@ export default function AppNavigation() {
           <Root.Screen
             name="Main"
             component={Main}
-            options={Platform.OS === 'web' && firstRoute === 'Main' ? shellFirstOnWeb : undefined}
+            options={stillShell ? STILL_SHELL : undefined}
           />
           <Root.Screen name="MemberLounge" component={MemberLounge} />
           <Root.Screen name="LoginSocial" component={LoginSocial} />
