@@ -248,23 +248,39 @@ function keepCompressed(key, out) {
 }
 
 /**
+ * Brotli's options for `bytes` at `quality`.
+ * @param {Buffer} bytes
+ * @param {number} quality
+ */
+function brotliOptions(bytes, quality) {
+  return {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  };
+}
+
+/**
+ * The key compressed bytes are kept under, by encoding and the answer's own key.
+ * @param {'br' | 'gzip'} encoding
+ * @param {string} cacheKey
+ */
+const compressedKey = (encoding, cacheKey) => `${encoding} ${cacheKey}`;
+
+/**
  * @param {Buffer} bytes
  * @param {'br' | 'gzip'} encoding
  * @param {string} [cacheKey]
  * @returns {Buffer}
  */
 function compress(bytes, encoding, cacheKey) {
-  const key = cacheKey ? `${encoding} ${cacheKey}` : null;
+  const key = cacheKey ? compressedKey(encoding, cacheKey) : null;
   const kept = key ? compressedCache.get(key) : undefined;
   if (kept) return kept;
   const out =
     encoding === 'br'
-      ? zlib.brotliCompressSync(bytes, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-          },
-        })
+      ? zlib.brotliCompressSync(bytes, brotliOptions(bytes, 9))
       : zlib.gzipSync(bytes, { level: 9 });
   if (key) keepCompressed(key, out);
   return out;
@@ -282,13 +298,10 @@ function compress(bytes, encoding, cacheKey) {
 function precompress(bytes, type, cacheKey) {
   if (!COMPRESSIBLE.test(type) || bytes.length < MIN_COMPRESSED) return Promise.resolve(false);
   return new Promise((resolve, reject) => {
-    const params = {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-    };
-    zlib.brotliCompress(bytes, { params }, (error, out) => {
+    const options = brotliOptions(bytes, zlib.constants.BROTLI_MAX_QUALITY);
+    zlib.brotliCompress(bytes, options, (error, out) => {
       if (error) return reject(error);
-      keepCompressed(`br ${cacheKey}`, out);
+      keepCompressed(compressedKey('br', cacheKey), out);
       return resolve(true);
     });
   });

@@ -51,6 +51,13 @@ function readFile(file) {
   }
 }
 
+/**
+ * The key a file's compressed answers are kept under: a rebuilt file gets a new one.
+ * @param {string} file
+ * @param {{ mtimeMs: number }} found
+ */
+const cacheKeyOf = (file, found) => `${file} ${found.mtimeMs}`;
+
 /** index.html (and any page) is asked for again every time, so a new build is seen at once. */
 const NO_CACHE = 'no-cache';
 /** The build's scripts under "_expo/static" carry their content's hash in their names. */
@@ -94,7 +101,7 @@ function serveStatic(webRoot, pathname) {
         'Cache-Control': cachePolicy(root, target),
       }),
       compress: true,
-      cacheKey: `${target} ${found.mtimeMs}`,
+      cacheKey: cacheKeyOf(target, found),
     };
   }
   // Deep links of the app ("/Community/CommunityDetails") have no file extension.
@@ -105,7 +112,7 @@ function serveStatic(webRoot, pathname) {
       return {
         ...answer(200, index.bytes, { 'Content-Type': TYPES['.html'], 'Cache-Control': NO_CACHE }),
         compress: true,
-        cacheKey: `${indexFile} ${index.mtimeMs}`,
+        cacheKey: cacheKeyOf(indexFile, index),
       };
     }
   }
@@ -134,9 +141,7 @@ async function precompressBuild(webRoot) {
   const done = await Promise.all(
     filesUnder(path.resolve(webRoot)).map((file) => {
       const found = readFile(file);
-      return found
-        ? precompress(found.bytes, contentType(file), `${file} ${found.mtimeMs}`)
-        : false;
+      return found ? precompress(found.bytes, contentType(file), cacheKeyOf(file, found)) : false;
     }),
   );
   return done.filter(Boolean).length;
