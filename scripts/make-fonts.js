@@ -1,7 +1,9 @@
 /**
- * Cuts the Latin part out of the app's two text typefaces (App/styling/fonts/latin.json names the
- * characters) and writes it beside that file, for the browser. Run again after updating the
- * typeface packages or the character list: `node scripts/make-fonts.js`.
+ * Cuts, for the browser, the Latin part out of the app's two text typefaces (App/styling/fonts/
+ * latin.json names the characters) and the glyphs the app draws out of the three icon faces
+ * (App/styling/fonts/icons.json names them by style), and writes the cuts beside those files.
+ * Run again after updating the typeface or icon packages or either list:
+ * `node scripts/make-fonts.js`.
  */
 const fs = require('fs');
 const path = require('path');
@@ -35,17 +37,52 @@ function latinText() {
   return characters.join('');
 }
 
+const iconFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+/** Each icon cut: its style in icons.json, the file it is written to and the whole face. */
+const iconFaces = [
+  { style: 'solid', file: 'FontAwesome5_Solid.cut.ttf', from: 'FontAwesome5_Solid.ttf' },
+  { style: 'regular', file: 'FontAwesome5_Regular.cut.ttf', from: 'FontAwesome5_Regular.ttf' },
+  { style: 'brands', file: 'FontAwesome5_Brands.cut.ttf', from: 'FontAwesome5_Brands.ttf' },
+];
+
+/** The glyphs of one style's names, as the characters the icon face draws them with. */
+function iconText(/** @type {string} */ style) {
+  /** @type {Record<string, string[]>} */
+  const names = JSON.parse(fs.readFileSync(path.join(out, 'icons.json'), 'utf8'));
+  /** @type {Record<string, number>} */
+  const glyphs = require(
+    require.resolve(`${iconFonts}/glyphmaps/FontAwesome5Free.json`, { paths: [root] }),
+  );
+  return names[style]
+    .map((name) => {
+      if (!(name in glyphs)) throw new Error(`icons.json: no icon "${name}"`);
+      return String.fromCodePoint(glyphs[name]);
+    })
+    .join('');
+}
+
+/** Cuts `text` out of the face at `from` into `file`, and says how big both are. */
+async function cut(
+  /** @type {string} */ from,
+  /** @type {string} */ file,
+  /** @type {string} */ text,
+) {
+  const whole = fs.readFileSync(require.resolve(from, { paths: [root] }));
+  // TrueType, as Metro bundles it like the whole faces; the server compresses it.
+  const part = await subsetFont(whole, text, { targetFormat: 'truetype' });
+  fs.writeFileSync(path.join(out, file), part);
+  const gzip = (/** @type {Buffer} */ data) => zlib.gzipSync(data, { level: 9 }).length;
+  console.log(
+    `${file}: ${part.length} B (${gzip(part)} B gzip), from ${whole.length} B (${gzip(whole)} B gzip)`,
+  );
+}
+
 async function main() {
   const text = latinText();
-  for (const face of faces) {
-    const whole = fs.readFileSync(require.resolve(face.from, { paths: [root] }));
-    // TrueType, as Metro bundles it like the whole faces; the server compresses it.
-    const cut = await subsetFont(whole, text, { targetFormat: 'truetype' });
-    fs.writeFileSync(path.join(out, face.file), cut);
-    const gzip = (/** @type {Buffer} */ data) => zlib.gzipSync(data, { level: 9 }).length;
-    console.log(
-      `${face.file}: ${cut.length} B (${gzip(cut)} B gzip), from ${whole.length} B (${gzip(whole)} B gzip)`,
-    );
+  for (const face of faces) await cut(face.from, face.file, text);
+  for (const face of iconFaces) {
+    await cut(`${iconFonts}/Fonts/${face.from}`, face.file, iconText(face.style));
   }
 }
 

@@ -1,5 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import IconFace from './IconFace';
 
 /** Icon set prefixes: regular, brands and light. */
 export type IconSet = 'far' | 'fab' | 'fal';
@@ -30,7 +31,7 @@ export interface IconProps {
 export default function Icon({ set, name, ...rest }: IconProps) {
   const fontStyle = registerIconSets()[set];
   return (
-    <FontAwesome5
+    <IconFace
       name={name}
       solid={fontStyle === 'solid'}
       brand={fontStyle === 'brand'}
