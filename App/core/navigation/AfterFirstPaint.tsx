@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 let firstPaintPassed = false;
@@ -43,7 +43,8 @@ export function whenFirstScreenDrawn(run: () => void): () => void {
 /**
  * In the browser the first tab's screen is drawn just after the first paint instead of in it:
  * the tab bar shows as soon as the page has run the app's code, and the screen follows in the
- * next task. Only the first screen the tab shell mounts in the page waits; every later one is
+ * next task, as a transition, so that React draws it in short slices between which the page
+ * stays responsive. Only the first screen the tab shell mounts in the page waits; every later one is
  * drawn at once. Phones draw it at once.
  */
 export function drawnAfterFirstPaint<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -53,7 +54,7 @@ export function drawnAfterFirstPaint<P extends object>(Screen: ComponentType<P>)
     useEffect(() => {
       if (ready) return waited ? afterNextPaint(markFirstScreenDrawn) : undefined;
       firstPaintPassed = true;
-      return afterNextPaint(() => setReady(true));
+      return afterNextPaint(() => startTransition(() => setReady(true)));
     }, [ready, waited]);
     return ready ? <Screen {...props} /> : null;
   }
