@@ -3,7 +3,8 @@
  * latin.json names the characters) and the glyphs the app draws out of the three icon faces
  * (App/styling/fonts/icons.json names them by style), and writes the cuts beside those files.
  * Run again after updating the typeface or icon packages or either list:
- * `node scripts/make-fonts.js`.
+ * `node scripts/make-fonts.js`; `node scripts/make-fonts.js --check` fails when a committed cut is
+ * not what the script would write.
  */
 const fs = require('fs');
 const path = require('path');
@@ -62,7 +63,12 @@ function iconText(/** @type {string} */ style) {
     .join('');
 }
 
-/** Cuts `text` out of the face at `from` into `file`, and says how big both are. */
+const check = process.argv.includes('--check');
+
+/**
+ * Cuts `text` out of the face at `from` into `file`, and says how big both are; with `--check`,
+ * only compares the cut with the file and returns whether they are the same.
+ */
 async function cut(
   /** @type {string} */ from,
   /** @type {string} */ file,
@@ -71,19 +77,29 @@ async function cut(
   const whole = fs.readFileSync(require.resolve(from, { paths: [root] }));
   // TrueType, as Metro bundles it like the whole faces; the server compresses it.
   const part = await subsetFont(whole, text, { targetFormat: 'truetype' });
-  fs.writeFileSync(path.join(out, file), part);
+  const target = path.join(out, file);
+  if (check) {
+    const same = fs.existsSync(target) && part.equals(fs.readFileSync(target));
+    if (!same) console.error(`${file} is out of date: run node scripts/make-fonts.js again.`);
+    return same;
+  }
+  fs.writeFileSync(target, part);
   const gzip = (/** @type {Buffer} */ data) => zlib.gzipSync(data, { level: 9 }).length;
   console.log(
     `${file}: ${part.length} B (${gzip(part)} B gzip), from ${whole.length} B (${gzip(whole)} B gzip)`,
   );
+  return true;
 }
 
 async function main() {
   const text = latinText();
-  for (const face of faces) await cut(face.from, face.file, text);
+  let current = true;
+  for (const face of faces) current = (await cut(face.from, face.file, text)) && current;
   for (const face of iconFaces) {
-    await cut(`${iconFonts}/Fonts/${face.from}`, face.file, iconText(face.style));
+    const from = `${iconFonts}/Fonts/${face.from}`;
+    current = (await cut(from, face.file, iconText(face.style))) && current;
   }
+  if (!current) process.exit(1);
 }
 
 main().catch((error) => {

@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import { act, render, screen } from '@testing-library/react-native';
-import fs from 'fs';
+import { spawnSync } from 'child_process';
 import path from 'path';
 import { StyleSheet } from 'react-native';
 
@@ -41,27 +40,14 @@ describe('icons in the browser', () => {
     }
   });
 
-  // The cuts are files written by scripts/make-fonts.js; a name added to the list without
+  // The icon and Latin cuts are committed files; a name added to icons.json without
   // cutting again would draw an empty box.
-  test('the cut files hold what icons.json names', async () => {
-    // The cutter's WebAssembly needs Node's own text decoder, not the app's runtime's.
-    globalThis.TextDecoder = jest.requireActual('util').TextDecoder;
-    const subsetFont = jest.requireActual('subset-font');
-    const vendor = path.dirname(
-      require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
-    );
-    const fonts = path.join(__dirname, '..', 'styling', 'fonts');
-    const files = { solid: 'Solid', regular: 'Regular', brands: 'Brands' } as const;
-    for (const [style, face] of Object.entries(files)) {
-      const names: string[] = cutNames[style as keyof typeof files];
-      const text = names
-        .map((name) => String.fromCodePoint((glyphs as Record<string, number>)[name]))
-        .join('');
-      const whole = fs.readFileSync(path.join(vendor, '..', 'Fonts', `FontAwesome5_${face}.ttf`));
-      const cut: Buffer = await subsetFont(whole, text, { targetFormat: 'truetype' });
-      expect(cut.equals(fs.readFileSync(path.join(fonts, `FontAwesome5_${face}.cut.ttf`)))).toBe(
-        true,
-      );
-    }
+  test('the committed cuts are what scripts/make-fonts.js writes', () => {
+    const run = spawnSync('node', ['scripts/make-fonts.js', '--check'], {
+      cwd: path.resolve(__dirname, '..', '..'),
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
   });
 });
