@@ -1,4 +1,7 @@
-/** Installs the project's packages when they are missing or older than the lock file. */
+/**
+ * Installs the project's packages when they are missing or older than the lock file or one of the
+ * fixes in patches/ (applied to them by patch-package after every install).
+ */
 const { execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -16,8 +19,13 @@ function mtime(file) {
 
 function ensureDeps() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  if (mtime(marker) && mtime(marker) >= mtime(lock)) return;
+  const patches = path.join(root, 'patches');
+  const inputs = [path.join(root, 'package-lock.json')];
+  if (fs.existsSync(patches)) {
+    for (const file of fs.readdirSync(patches)) inputs.push(path.join(patches, file));
+  }
+  const installed = mtime(marker);
+  if (installed && inputs.every((file) => installed >= mtime(file))) return;
   console.log('Installing packages (npm ci)…');
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
 }
