@@ -1,5 +1,5 @@
 /** @jest-environment node */
-/* global test, expect */
+/* global describe, test, expect */
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -9,6 +9,8 @@ const {
   deferCommonChunk,
   entryScript,
   hintEagerCompile,
+  splitStartScript,
+  startScripts,
 } = require('../scripts/build-web');
 
 const script = (/** @type {string} */ name) =>
@@ -90,4 +92,102 @@ test('the start-up script is marked for eager compilation once, its source map o
 
 test('a page without a start-up script is a failed build', () => {
   expect(() => entryScript(page('__expo-metro-runtime-aa.js'))).toThrow('no start-up script');
+});
+
+describe('the start-up script split into parts', () => {
+  const ENTRY = 'index-0a1b.js';
+  // A bundle as the build writes it: module definitions (one spanning lines, as a licence
+  // comment makes it), the calls that run them, and the closing comments.
+  const BUNDLE = [
+    '__d(function(g,r,i,a,m,e,d){e.value="a"+r(d[0]).value},0,[1]);',
+    '__d(function(g,r,i,a,m,e,d){e.value=r(d[0]).value+"b"},1,[2]);',
+    '/**',
+    ' * @license A library',
+    ' */',
+    '__d(function(g,r,i,a,m,e,d){e.value="c\\n"},2,[]);',
+    '__d(function(g,r,i,a,m,e,d){globalThis.ran.push(r(d[0]).value)},3,[0]);',
+    '__r(3);',
+    '//# sourceMappingURL=/_expo/static/js/web/index-0a1b.js.map',
+    '',
+  ].join('\n');
+
+  /** @param {(dir: string) => void} run */
+  const inBuild = (run) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-split-'));
+    try {
+      fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+      run(dir);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  /** @param {string} dir @param {string} code */
+  const writeEntry = (dir, code) =>
+    fs.writeFileSync(path.join(dir, '_expo/static/js/web', ENTRY), code);
+
+  /** Runs scripts in order with a module registry like the build's runtime. */
+  const runScripts = (/** @type {string[]} */ codes) => {
+    /** @type {Map<number, { factory: Function, deps: number[], exports?: any }>} */
+    const modules = new Map();
+    /** @type {any} */
+    const globalObject = { ran: [] };
+    const __d = (
+      /** @type {Function} */ factory,
+      /** @type {number} */ id,
+      /** @type {number[]} */ deps,
+    ) => modules.set(id, { factory, deps });
+    const __r = (/** @type {number} */ id) => {
+      const module = modules.get(id);
+      if (!module) throw new Error(`module ${id} is not defined`);
+      if (!module.exports) {
+        module.exports = {};
+        module.factory(globalObject, __r, null, null, {}, module.exports, module.deps);
+      }
+      return module.exports;
+    };
+    for (const code of codes)
+      new Function('__d', '__r', 'globalThis', code)(__d, __r, globalObject);
+    return globalObject.ran;
+  };
+
+  test('the parts run in order do what the whole script did, and the page loads them instead', () => {
+    inBuild((dir) => {
+      writeEntry(dir, BUNDLE);
+      const html = splitStartScript(dir, page('__expo-metro-runtime-aa.js', ENTRY), 2);
+      const parts = startScripts(html);
+      expect(parts).toEqual([
+        '_expo/static/js/web/index-0a1b.part1.js',
+        '_expo/static/js/web/index-0a1b.part2.js',
+      ]);
+      expect(html).toContain(
+        `${script('__expo-metro-runtime-aa.js')}${script('index-0a1b.part1.js')}`,
+      );
+      expect(html).not.toContain(script(ENTRY));
+      expect(fs.existsSync(path.join(dir, '_expo/static/js/web', ENTRY))).toBe(false);
+      const codes = parts.map((part) => fs.readFileSync(path.join(dir, part), 'utf8'));
+      expect(runScripts(codes)).toEqual(runScripts([BUNDLE]));
+      expect(runScripts(codes)).toEqual(['ac\nb']);
+      // The calls come last and the whole script's closing comments are gone.
+      expect(codes[0]).not.toContain('__r(');
+      expect(codes.join('')).not.toContain('sourceMappingURL');
+      expect(codes.join('')).toContain('@license A library');
+    });
+  });
+
+  test('a build with a source map keeps its script whole', () => {
+    inBuild((dir) => {
+      writeEntry(dir, BUNDLE);
+      fs.writeFileSync(path.join(dir, '_expo/static/js/web', `${ENTRY}.map`), '{}');
+      const html = page(ENTRY);
+      expect(splitStartScript(dir, html, 2)).toBe(html);
+      expect(startScripts(html)).toEqual([`_expo/static/js/web/${ENTRY}`]);
+    });
+  });
+
+  test('a line outside the modules stops the build', () => {
+    inBuild((dir) => {
+      writeEntry(dir, `var early = 1;\n${BUNDLE}`);
+      expect(() => splitStartScript(dir, page(ENTRY), 2)).toThrow('a line outside its modules');
+    });
+  });
 });

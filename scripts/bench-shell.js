@@ -63,10 +63,9 @@ function scriptSizes(outDir) {
   const entryFiles = entry.map((src) => path.join(outDir, src.replace(/^\//, '')));
   return {
     entry: measure(entryFiles),
-    // Each start-up script on its own: the entry, and the common chunk that holds what two lazily
-    // loaded chunks share.
+    // Each start-up script on its own: Expo's runtime and the parts of the entry.
     entryScripts: entryFiles.map((file) => ({
-      name: path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js'),
+      name: path.basename(file).replace(/-[0-9a-f]{32}((?:\.part\d+)?\.js)$/, '$1'),
       ...measure([file]),
     })),
     allChunks: { ...measure(all), count: all.length },

@@ -33,9 +33,9 @@ function buildWeb(serviceUrl, outDir = path.join(root, 'dist')) {
     throw new Error('The web build failed.');
   }
   const page = path.join(outDir, 'index.html');
-  const html = deferCommonChunk(fs.readFileSync(page, 'utf8'));
+  const html = splitStartScript(outDir, deferCommonChunk(fs.readFileSync(page, 'utf8')));
   fs.writeFileSync(page, html);
-  hintEagerCompile(outDir, entryScript(html));
+  for (const script of startScripts(html)) hintEagerCompile(outDir, script);
   return outDir;
 }
 
@@ -47,6 +47,78 @@ function entryScript(html) {
   const found = /<script src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html);
   if (!found) throw new Error('index.html names no start-up script');
   return found[1];
+}
+
+/** How many scripts the start-up script is split into. */
+const START_PARTS = 3;
+
+/**
+ * The start-up script's parts, as index.html names them, in the order they run.
+ * @param {string} html
+ */
+function startScripts(html) {
+  const parts = [
+    ...html.matchAll(
+      /<script src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+(?:\.part\d+)?\.js)"/g,
+    ),
+  ];
+  if (parts.length === 0) throw new Error('index.html names no start-up script');
+  return parts.map((found) => found[1]);
+}
+
+/**
+ * Splits the start-up script into `parts` scripts of about the same size, loaded one after the
+ * other. Chromium compiles each script on a background thread of its own as it streams in, so
+ * three parts are compiled at once where the one script of 1.3 MB kept one thread busy while the
+ * page waited. The bundle is one module definition ("__d(...)") after the other and runs nothing
+ * before its closing "__r(...)" calls, so definitions can go to any part as long as those calls
+ * come last. A part is named after the whole script's content hash, so its name changes with its
+ * content. A build with source maps keeps the script whole, as its map describes it.
+ * Returns the page with the parts' tags in place of the script's.
+ * @param {string} outDir
+ * @param {string} html
+ * @param {number} [parts]
+ */
+function splitStartScript(outDir, html, parts = START_PARTS) {
+  const script = entryScript(html);
+  const file = path.join(outDir, script);
+  if (parts < 2 || fs.existsSync(`${file}.map`)) return html;
+  /** @type {string[][]} */
+  const modules = [];
+  /** @type {string[]} */
+  const calls = [];
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    if (calls.length === 0 && line.startsWith('__d(')) modules.push([line]);
+    else if (line.startsWith('__r(')) calls.push(line);
+    // A module whose code spans lines (a licence comment, a string with line breaks).
+    else if (calls.length === 0 && modules.length > 0) modules[modules.length - 1].push(line);
+    // Before the first module and after the calls only the build's comments (the compile hint,
+    // the whole script's and its map's names) are expected; they name what the parts are not.
+    else if (line !== '' && !line.startsWith('//# ')) {
+      throw new Error(`The start-up script has a line outside its modules: ${line.slice(0, 80)}`);
+    }
+  }
+  if (calls.length === 0 || modules.length < parts) return html;
+  const texts = modules.map((lines) => lines.join('\n'));
+  const total = texts.reduce((sum, text) => sum + text.length, 0);
+  /** @type {string[][]} */
+  const split = [[]];
+  let size = 0;
+  for (const text of texts) {
+    if (size >= (total * split.length) / parts && split.length < parts) split.push([]);
+    split[split.length - 1].push(text);
+    size += text.length;
+  }
+  split[split.length - 1].push(...calls);
+  const names = split.map((lines, index) => {
+    const name = script.replace(/\.js$/, `.part${index + 1}.js`);
+    fs.writeFileSync(path.join(outDir, name), `${lines.join('\n')}\n`);
+    return name;
+  });
+  fs.rmSync(file);
+  const tag = new RegExp(`<script src="/${script.replace(/[.]/g, '\\.')}" defer></script>`);
+  if (!tag.test(html)) throw new Error(`index.html loads ${script} in an unexpected way`);
+  return html.replace(tag, names.map((name) => `<script src="/${name}" defer></script>`).join(''));
 }
 
 /** V8's explicit compile hint: every function of the file is compiled at once. */
@@ -126,4 +198,12 @@ function deferCommonChunk(html) {
   return `${rest.slice(0, firstScript)}${loader}\n  ${rest.slice(firstScript)}`;
 }
 
-module.exports = { buildWeb, deferCommonChunk, entryScript, hintEagerCompile, COMPILE_HINT };
+module.exports = {
+  buildWeb,
+  deferCommonChunk,
+  entryScript,
+  hintEagerCompile,
+  splitStartScript,
+  startScripts,
+  COMPILE_HINT,
+};
