@@ -19,6 +19,20 @@ const COMMON = '__common-0123456789abcdef0123456789abcdef.js';
 const page = (/** @type {string[]} */ ...names) =>
   `<html><body><div id="root"></div>\n  ${names.map(script).join('')}\n</body></html>`;
 
+/**
+ * Runs `run` in a build folder of its own, with the scripts' folder made, and removes it after.
+ * @param {(dir: string) => void} run
+ */
+const inBuild = (run) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-build-'));
+  try {
+    fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    run(dir);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+};
+
 test('the common chunk leaves the start-up scripts and is fetched with the first lazy chunk', () => {
   const html = deferCommonChunk(page('__expo-metro-runtime-aa.js', COMMON, 'index-bb.js'));
   expect(html).not.toContain(script(COMMON));
@@ -71,13 +85,11 @@ test('the wrapped loader fetches the common chunk once, before every chunk, and 
 });
 
 test('the start-up script is marked for eager compilation once, its source map one line down', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-hint-'));
-  try {
+  inBuild((dir) => {
     const html = page('__expo-metro-runtime-aa.js', 'index-0a1b.js');
     const script = entryScript(html);
     expect(script).toBe('_expo/static/js/web/index-0a1b.js');
     const file = path.join(dir, script);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, '__d(function(){},0,[]);\n__r(0);');
     fs.writeFileSync(`${file}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
 
@@ -85,9 +97,7 @@ test('the start-up script is marked for eager compilation once, its source map o
     hintEagerCompile(dir, script);
     expect(fs.readFileSync(file, 'utf8')).toBe(`${COMPILE_HINT}\n__d(function(){},0,[]);\n__r(0);`);
     expect(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')).mappings).toBe(';AAAA;AACA');
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 });
 
 test('a page without a start-up script is a failed build', () => {
@@ -111,16 +121,6 @@ describe('the start-up script split into parts', () => {
     '',
   ].join('\n');
 
-  /** @param {(dir: string) => void} run */
-  const inBuild = (run) => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-split-'));
-    try {
-      fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
-      run(dir);
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
-  };
   /** @param {string} dir @param {string} code */
   const writeEntry = (dir, code) =>
     fs.writeFileSync(path.join(dir, '_expo/static/js/web', ENTRY), code);
@@ -181,6 +181,15 @@ describe('the start-up script split into parts', () => {
       const html = page(ENTRY);
       expect(splitStartScript(dir, html, 2)).toBe(html);
       expect(startScripts(html)).toEqual([`_expo/static/js/web/${ENTRY}`]);
+    });
+  });
+
+  test('a page that loads the script another way stops the build before a part is written', () => {
+    inBuild((dir) => {
+      writeEntry(dir, BUNDLE);
+      const html = page(ENTRY).replace(' defer', ' async');
+      expect(() => splitStartScript(dir, html, 2)).toThrow('in an unexpected way');
+      expect(fs.readdirSync(path.join(dir, '_expo/static/js/web'))).toEqual([ENTRY]);
     });
   });
 

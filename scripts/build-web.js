@@ -83,6 +83,8 @@ function splitStartScript(outDir, html, parts = START_PARTS) {
   const script = entryScript(html);
   const file = path.join(outDir, script);
   if (parts < 2 || fs.existsSync(`${file}.map`)) return html;
+  const tag = `<script src="/${script}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html loads ${script} in an unexpected way`);
   /** @type {string[][]} */
   const modules = [];
   /** @type {string[]} */
@@ -116,8 +118,6 @@ function splitStartScript(outDir, html, parts = START_PARTS) {
     return name;
   });
   fs.rmSync(file);
-  const tag = new RegExp(`<script src="/${script.replace(/[.]/g, '\\.')}" defer></script>`);
-  if (!tag.test(html)) throw new Error(`index.html loads ${script} in an unexpected way`);
   return html.replace(tag, names.map((name) => `<script src="/${name}" defer></script>`).join(''));
 }
 
